@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot, APP_TITLE } from './app/AppRoot';
+import { StandInScreen } from './app/StandInScreen';
+import { main } from './app/startup';
+import { buildSettings } from './services/config';
+import { capacitorDisplay } from './services/platform/display';
+import { initFirebase } from './services/platform/firebase';
+import { mapboxTokenSetter } from './services/platform/mapToken';
+
+document.title = APP_TITLE;
+
+void main({
+  initFirebase,
+  mapTokenSetter: mapboxTokenSetter,
+  mapboxToken: buildSettings().mapboxToken,
+  display: capacitorDisplay,
+  startMotionListening: () => undefined,
+  initAudio: () => undefined,
+  runRootApp: () => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('no #root element');
+    createRoot(container).render(
+      <StrictMode>
+        <AppRoot firstScreen={<StandInScreen />} />
+      </StrictMode>,
+    );
+  },
+});

@@ -1,0 +1,103 @@
+/** The build settings, parsed once from the environment Vite compiles into the app. */
+export interface BuildSettings {
+  apiBaseUrl: string;
+  socketUrl: string;
+  mapboxToken: string;
+  mapStyle: string;
+  googleServerClientId: string;
+  firebase: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  firebaseAuthEmulator: string;
+  androidPackage: string;
+  releaseDigest: string;
+  downloadPageUrl: string;
+  demoEmail: string;
+  webBaseUrl: string;
+  explorerBaseUrl: string;
+  shareXUrl: string;
+  shareTelegramUrl: string;
+  shareWhatsappUrl: string;
+}
+
+export const settingDefaults = {
+  VITE_API_BASE_URL: 'https://api.zarvel.example',
+  VITE_SOCKET_URL: '',
+  VITE_MAPBOX_TOKEN: 'pk.replace-with-your-mapbox-token',
+  VITE_MAP_STYLE: 'mapbox://styles/mapbox/dark-v11',
+  VITE_GOOGLE_SERVER_CLIENT_ID: '000000000000-zarvel.apps.googleusercontent.com',
+  VITE_FIREBASE_API_KEY: 'demo-api-key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'demo-zarvel.firebaseapp.com',
+  VITE_FIREBASE_PROJECT_ID: 'demo-zarvel',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+  VITE_FIREBASE_AUTH_EMULATOR: '',
+  VITE_ANDROID_PACKAGE: 'com.zarvel.mine',
+  VITE_RELEASE_DIGEST: '0000000000000000000000000000000000000000',
+  VITE_DOWNLOAD_PAGE_URL: 'https://zarvel.example/download',
+  VITE_DEMO_EMAIL: 'demo@zarvel.example',
+  VITE_WEB_BASE_URL: 'https://zarvel.example',
+  VITE_EXPLORER_BASE_URL: 'https://explorer.solana.com',
+  VITE_SHARE_X_URL: 'https://twitter.com/intent/tweet',
+  VITE_SHARE_TELEGRAM_URL: 'https://t.me/share/url',
+  VITE_SHARE_WHATSAPP_URL: 'https://wa.me/',
+} as const;
+
+export type SettingName = keyof typeof settingDefaults;
+export type SettingsEnv = Partial<Record<string, string | boolean | undefined>>;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/** An origin the app may talk to: HTTPS anywhere, plain HTTP only on this machine. */
+export function checkOrigin(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  const secure = url.protocol === 'https:' || url.protocol === 'wss:';
+  const loopback =
+    (url.protocol === 'http:' || url.protocol === 'ws:') && isLoopbackHost(url.hostname);
+  if (!secure && !loopback) {
+    throw new Error(`${name} must use https (plain http only for loopback): "${value}"`);
+  }
+  return url.origin;
+}
+
+export function parseBuildSettings(env: SettingsEnv): BuildSettings {
+  const read = (name: SettingName): string => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : settingDefaults[name];
+  };
+  const apiBaseUrl = checkOrigin('VITE_API_BASE_URL', read('VITE_API_BASE_URL'));
+  const socketSetting = read('VITE_SOCKET_URL');
+  const releaseDigest = read('VITE_RELEASE_DIGEST');
+  if (!/^[0-9a-fA-F]{40}$/.test(releaseDigest)) {
+    throw new Error('VITE_RELEASE_DIGEST must be 40 hexadecimal digits');
+  }
+  return {
+    apiBaseUrl,
+    socketUrl: socketSetting === '' ? apiBaseUrl : checkOrigin('VITE_SOCKET_URL', socketSetting),
+    mapboxToken: read('VITE_MAPBOX_TOKEN'),
+    mapStyle: read('VITE_MAP_STYLE'),
+    googleServerClientId: read('VITE_GOOGLE_SERVER_CLIENT_ID'),
+    firebase: {
+      apiKey: read('VITE_FIREBASE_API_KEY'),
+      authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: read('VITE_FIREBASE_PROJECT_ID'),
+      appId: read('VITE_FIREBASE_APP_ID'),
+    },
+    firebaseAuthEmulator: read('VITE_FIREBASE_AUTH_EMULATOR'),
+    androidPackage: read('VITE_ANDROID_PACKAGE'),
+    releaseDigest,
+    downloadPageUrl: read('VITE_DOWNLOAD_PAGE_URL'),
+    demoEmail: read('VITE_DEMO_EMAIL'),
+    webBaseUrl: read('VITE_WEB_BASE_URL'),
+    explorerBaseUrl: read('VITE_EXPLORER_BASE_URL'),
+    shareXUrl: read('VITE_SHARE_X_URL'),
+    shareTelegramUrl: read('VITE_SHARE_TELEGRAM_URL'),
+    shareWhatsappUrl: read('VITE_SHARE_WHATSAPP_URL'),
+  };
+}

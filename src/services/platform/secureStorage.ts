@@ -1,0 +1,36 @@
+import {
+  KeychainAccess,
+  SecureStorage as CapacitorSecureStorage,
+} from '@aparajita/capacitor-secure-storage';
+
+/** Key-value storage for secrets (Android Keystore; plain local storage in a desktop browser). */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+let accessSet: Promise<void> | undefined;
+
+function ensureAccess(): Promise<void> {
+  // Entries become readable once the device is unlocked; refused where the platform has no such setting.
+  accessSet ??= CapacitorSecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlocked).catch(
+    () => undefined,
+  );
+  return accessSet;
+}
+
+export const capacitorSecureStorage: SecureStorage = {
+  async read(key) {
+    await ensureAccess();
+    return CapacitorSecureStorage.getItem(key);
+  },
+  async write(key, value) {
+    await ensureAccess();
+    await CapacitorSecureStorage.setItem(key, value);
+  },
+  async delete(key) {
+    await ensureAccess();
+    await CapacitorSecureStorage.removeItem(key);
+  },
+};
