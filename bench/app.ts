@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
+import { freePort } from '../test/support/freePort';
+import { median, type BenchRow } from './types';
+
+const OUT_DIR = 'dist-bench';
+const RUNS = 7;
+const FIRST_PAINT = `new Promise((resolve) => {
+  const poll = () => {
+    const entry = performance.getEntriesByName('first-contentful-paint')[0] ??
+      performance.getEntriesByName('first-paint')[0];
+    if (entry) resolve(entry.startTime);
+    else requestAnimationFrame(poll);
+  };
+  poll();
+})`;
+
+/** Scripts the first screen loads: the entry and what it preloads, as index.html names them. */
+function firstScreenScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const paths = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*modulepreload[^>]*\bhref)="([^"]+\.js)"/g)];
+  return [...new Set(paths.map((match) => match[1]))];
+}
+
+function sizeOf(outDir: string, files: string[]) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(join(outDir, file.replace(/^\//, '')));
+    bytes += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { bytes, gzip };
+}
+
+export async function run(): Promise<BenchRow[]> {
+  process.env.ZARVEL_OUT_DIR = OUT_DIR;
+  process.env.VITE_MAP_STYLE = 'offline';
+  await build({ logLevel: 'silent' });
+  const size = sizeOf(OUT_DIR, firstScreenScripts(OUT_DIR));
+
+  const port = await freePort();
+  const server = await preview({
+    build: { outDir: OUT_DIR },
+    preview: { port, host: '127.0.0.1', strictPort: true },
+    logLevel: 'silent',
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const paints: number[] = [];
+  let loadedScriptBytes = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ ...PHONE });
+      const page = await context.newPage();
+      let scripts = 0;
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          void response.body().then((body) => (scripts += gzipSync(body, { level: 9 }).length));
+        }
+      });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.getByTestId('app-root').waitFor();
+      // A string, so the bench's own transpiler adds no helpers the page lacks.
+      const paint = (await page.evaluate(FIRST_PAINT)) as number;
+      paints.push(paint);
+      await page.waitForLoadState('networkidle');
+      loadedScriptBytes = scripts;
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+  }
+
+  return [
+    { name: 'first screen JS (entry + preloads)', value: size.bytes / 1024, unit: 'KB' },
+    {
+      name: 'first screen JS, gzip',
+      value: size.gzip / 1024,
+      unit: 'KB gzip',
+      goal: '< 150 KB gzip',
+    },
+    { name: 'JS fetched by the first screen, gzip', value: loadedScriptBytes / 1024, unit: 'KB gzip' },
+    { name: `navigation to first paint of the root (median of ${RUNS})`, value: median(paints), unit: 'ms' },
+  ];
+}

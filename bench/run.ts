@@ -1,0 +1,21 @@
+import { existsSync } from 'node:fs';
+import type { BenchRow } from './types';
+
+/** Runs every benchmark module in turn and prints one table. */
+const modules = ['./app.ts'];
+
+const rows: BenchRow[] = [];
+for (const path of modules) {
+  if (!existsSync(new URL(path, import.meta.url))) continue;
+  const module = (await import(path)) as { run(): Promise<BenchRow[]> };
+  rows.push(...(await module.run()));
+}
+
+const nameWidth = Math.max(...rows.map((row) => row.name.length), 9);
+const format = (value: number) => (value >= 100 ? value.toFixed(0) : value.toPrecision(3));
+console.log(`${'benchmark'.padEnd(nameWidth)}  ${'value'.padStart(10)}  unit        goal`);
+for (const row of rows) {
+  console.log(
+    `${row.name.padEnd(nameWidth)}  ${format(row.value).padStart(10)}  ${row.unit.padEnd(10)}  ${row.goal ?? ''}`,
+  );
+}
