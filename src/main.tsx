@@ -7,6 +7,7 @@ import { buildSettings } from './services/config';
 import { capacitorDisplay } from './services/platform/display';
 import { initFirebase } from './services/platform/firebase';
 import { mapboxTokenSetter } from './services/platform/mapToken';
+import { motionSensorService } from './services/motion';
 
 document.title = APP_TITLE;
 
@@ -15,7 +16,7 @@ void main({
   mapTokenSetter: mapboxTokenSetter,
   mapboxToken: buildSettings().mapboxToken,
   display: capacitorDisplay,
-  startMotionListening: () => undefined,
+  startMotionListening: () => motionSensorService().startListening(),
   initAudio: () => undefined,
   runRootApp: () => {
     const container = document.getElementById('root');
