@@ -22,7 +22,9 @@ const FIRST_PAINT = `new Promise((resolve) => {
 /** Scripts the first screen loads: the entry and what it preloads, as index.html names them. */
 function firstScreenScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*modulepreload[^>]*\bhref)="([^"]+\.js)"/g)];
+  const paths = [
+    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*modulepreload[^>]*\bhref)="([^"]+\.js)"/g),
+  ];
   return [...new Set(paths.map((match) => match[1]))];
 }
 
@@ -84,7 +86,15 @@ export async function run(): Promise<BenchRow[]> {
       unit: 'KB gzip',
       goal: '< 150 KB gzip',
     },
-    { name: 'JS fetched by the first screen, gzip', value: loadedScriptBytes / 1024, unit: 'KB gzip' },
-    { name: `navigation to first paint of the root (median of ${RUNS})`, value: median(paints), unit: 'ms' },
+    {
+      name: 'JS fetched by the first screen, gzip',
+      value: loadedScriptBytes / 1024,
+      unit: 'KB gzip',
+    },
+    {
+      name: `navigation to first paint of the root (median of ${RUNS})`,
+      value: median(paints),
+      unit: 'ms',
+    },
   ];
 }

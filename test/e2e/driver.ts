@@ -5,7 +5,11 @@ import { readRuntime } from './runtime';
 const runtime = readRuntime();
 
 function isLoopback(url: URL): boolean {
-  return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
+  return (
+    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ||
+    url.protocol === 'data:' ||
+    url.protocol === 'blob:'
+  );
 }
 
 /** The player's steps, named; tests speak in these rather than in selectors. */

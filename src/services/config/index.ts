@@ -1,8 +1,6 @@
 import { parseBuildSettings, type BuildSettings } from './buildSettings';
 
-/** The app's own version and build number, sent with every request. */
-export const APP_VERSION = '1.0.2';
-export const APP_BUILD_NUMBER = 3;
+export { APP_BUILD_NUMBER, APP_VERSION } from './version';
 
 let cached: BuildSettings | undefined;
 

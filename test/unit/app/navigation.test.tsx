@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationStack, useNavigator, type Navigator } from '../../../src/app/navigation';
 
-let navigator: Navigator | undefined;
+const grabbed: { navigator?: Navigator } = {};
 function Grab({ name }: { name: string }) {
-  navigator = useNavigator();
+  const navigator = useNavigator();
+  useEffect(() => {
+    grabbed.navigator = navigator;
+  }, [navigator]);
   return <p>{name}</p>;
 }
 
@@ -20,7 +24,7 @@ describe('NavigationStack', () => {
 
   it('pushes, replaces with a fade, pops and resets', () => {
     render(<NavigationStack initial={<Grab name="boot" />} />);
-    const nav = () => navigator as Navigator;
+    const nav = () => grabbed.navigator as Navigator;
 
     act(() => nav().replace(<Grab name="login" />));
     expect(screen.getAllByText(/boot|login/).map((node) => node.textContent)).toEqual(['login']);

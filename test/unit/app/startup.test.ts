@@ -34,7 +34,15 @@ describe('start-up', () => {
   it('runs its steps in order and shows the root last', async () => {
     const { services, calls } = recordingServices();
     await main(services);
-    expect(calls).toEqual(['firebase', 'mapbox:pk.test', 'portrait', 'bars', 'motion', 'audio', 'root']);
+    expect(calls).toEqual([
+      'firebase',
+      'mapbox:pk.test',
+      'portrait',
+      'bars',
+      'motion',
+      'audio',
+      'root',
+    ]);
   });
 
   it('waits for Firebase before anything else', async () => {
