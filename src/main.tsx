@@ -1,7 +1,6 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, APP_TITLE } from './app/AppRoot';
-import { StandInScreen } from './app/StandInScreen';
+import { FirstScreen } from './app/wiring';
 import { main } from './app/startup';
 import { buildSettings } from './services/config';
 import { capacitorDisplay } from './services/platform/display';
@@ -21,10 +20,6 @@ void main({
   runRootApp: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
-    createRoot(container).render(
-      <StrictMode>
-        <AppRoot firstScreen={<StandInScreen />} />
-      </StrictMode>,
-    );
+    createRoot(container).render(<AppRoot firstScreen={<FirstScreen />} />);
   },
 });

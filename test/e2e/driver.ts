@@ -25,6 +25,52 @@ export class AppDriver {
     await expect(this.page.getByTestId('app-root')).toBeVisible();
   }
 
+  /** Opens the app again in the same browser profile, as a restart of the phone app would. */
+  async restart(): Promise<void> {
+    await this.page.reload();
+    await expect(this.page.getByTestId('app-root')).toBeVisible();
+  }
+
+  /** Waits for each boot status line in turn. */
+  async expectBootTexts(texts: string[]): Promise<void> {
+    const status = this.page.getByTestId('boot-status');
+    for (const text of texts) await expect(status).toHaveText(text);
+  }
+
+  async expectLoginScreen(): Promise<void> {
+    await expect(this.page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** Taps the demo button on the login screen and waits for the map page. */
+  async demoLogin(): Promise<void> {
+    await this.expectLoginScreen();
+    await this.page.getByRole('button', { name: 'Masuk Mode Demo (Testing Rig & Mapbox)' }).tap();
+    await this.expectRadarFor('firebase_demo_miner_hq_01');
+  }
+
+  async expectRadarFor(identity: string): Promise<void> {
+    await expect(this.page.getByTestId('radar-identity')).toHaveText(identity, { timeout: 15_000 });
+  }
+
+  /** A value the app keeps in its secure storage (local storage in a browser). */
+  async secureValue(key: string): Promise<string | null> {
+    return this.page.evaluate((wanted) => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i);
+        if (name?.endsWith(wanted)) {
+          const raw = localStorage.getItem(name) ?? '';
+          try {
+            const parsed: unknown = JSON.parse(raw);
+            return typeof parsed === 'string' ? parsed : raw;
+          } catch {
+            return raw;
+          }
+        }
+      }
+      return null;
+    }, key);
+  }
+
   /** Moves the fake GPS. */
   async walkTo(latitude: number, longitude: number): Promise<void> {
     await this.context.setGeolocation({ latitude, longitude, accuracy: 5 });

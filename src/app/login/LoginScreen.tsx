@@ -108,7 +108,9 @@ export function LoginScreen({ deps }: { deps: LoginDeps }) {
 
         <button
           type="button"
-          className={busy ? 'login-screen__google login-screen__google--busy' : 'login-screen__google'}
+          className={
+            busy ? 'login-screen__google login-screen__google--busy' : 'login-screen__google'
+          }
           disabled={busy}
           onClick={() => void state.signInWithGoogle()}
         >
