@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
+import type RadarMapScreenType from '../radar/RadarMapScreen';
 
-type RadarModule = typeof import('../radar/RadarMapScreen');
+type RadarModule = { default: typeof RadarMapScreenType };
 
 let radarModule: Promise<RadarModule> | undefined;
 

@@ -1,0 +1,195 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
+import { debugLogError, errorText } from '../log';
+import type { SecureStorage } from '../platform/secureStorage';
+import { SESSION_TOKEN_KEY, SessionStore } from '../session/SessionStore';
+import { API_ENDPOINTS, type Endpoint } from './model/endpoints';
+import { decodeJsonText, tryDecodeJsonText } from './model/json';
+import {
+  buildLoginBody,
+  normaliseLoginReply,
+  offlineLoginReply,
+  type LoginInput,
+  type LoginReply,
+} from './model/login';
+import {
+  buildProfileUpdateBody,
+  profileUpdateFailure,
+  type ProfileUpdateInput,
+} from './model/profile';
+import {
+  refusalReply,
+  replyFromBody,
+  unreachableWriteReply,
+  type ApiReply,
+  type RequestOutcome,
+} from './model/reply';
+import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
+import {
+  normaliseVersionReply,
+  versionFallback,
+  versionQuery,
+  type VersionReply,
+} from './model/version';
+import { boundSessionToken, buildBindWalletBody, type BindWalletInput } from './model/wallet';
+
+const TAG = 'ApiService';
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+export type ApiSettings = Pick<
+  BuildSettings,
+  'apiBaseUrl' | 'androidPackage' | 'releaseDigest' | 'downloadPageUrl'
+>;
+
+export interface ApiServiceOptions {
+  storage: SecureStorage;
+  /** Defaults to this build's settings. */
+  settings?: ApiSettings;
+  /** Covers both connecting and waiting for the answer. */
+  timeoutMs?: number;
+  /** Milliseconds since the Unix epoch, for locally formed tokens. */
+  now?: () => number;
+}
+
+/** A response that passed: its status and its decoded JSON body. */
+export interface ApiResponse {
+  status: number;
+  body: unknown;
+}
+
+/** The one REST client of the backend; every wrapper resolves to a reply and never throws. */
+export class ApiService {
+  private readonly http: AxiosInstance;
+  private readonly storage: SecureStorage;
+  private readonly session: SessionStore;
+  private readonly settings: ApiSettings;
+  private readonly now: () => number;
+
+  constructor(options: ApiServiceOptions) {
+    this.storage = options.storage;
+    this.session = new SessionStore(options.storage);
+    this.settings = options.settings ?? buildSettings();
+    this.now = options.now ?? Date.now;
+    this.http = axios.create({
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // Bodies are decoded here, so that text which is not JSON fails the request.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+      // A redirect must not carry the token anywhere else (honoured where the platform allows).
+      maxRedirects: 0,
+    });
+    this.http.interceptors.request.use((config) => this.addAuthHeaders(config));
+    this.http.interceptors.response.use(undefined, (error: unknown) =>
+      this.handleUnauthorized(error),
+    );
+  }
+
+  buildRequestUri(path: string, query?: QueryParams): string {
+    return buildRequestUri(this.settings.apiBaseUrl, path, query);
+  }
+
+  async get(path: string, query?: QueryParams): Promise<ApiResponse> {
+    const response = await this.http.get<string>(this.buildRequestUri(path, query));
+    return { status: response.status, body: decodeJsonText(response.data) };
+  }
+
+  async post(path: string, body?: object): Promise<ApiResponse> {
+    const response = await this.http.post<string>(this.buildRequestUri(path), body ?? {});
+    return { status: response.status, body: decodeJsonText(response.data) };
+  }
+
+  /** Request hook: the common headers, and the bearer token for the backend only. */
+  async addAuthHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (this.isBackendAddress(config.url)) {
+      const token = await this.storage.read(SESSION_TOKEN_KEY);
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    config.headers.set('X-App-Version', APP_VERSION);
+    config.headers.set('X-Build-Number', String(APP_BUILD_NUMBER));
+    config.headers.set('X-Package-Name', this.settings.androidPackage);
+    config.headers.set('X-Release-Signature', this.settings.releaseDigest);
+    return config;
+  }
+
+  /** Error hook: the backend refusing the session forgets its token; the failure goes on. */
+  async handleUnauthorized(error: unknown): Promise<never> {
+    if (
+      axios.isAxiosError(error) &&
+      error.response?.status === 401 &&
+      this.isBackendAddress(error.config?.url)
+    ) {
+      try {
+        await this.storage.delete(SESSION_TOKEN_KEY);
+      } catch (deleteError) {
+        debugLogError(TAG, 'Token delete failed: ', deleteError);
+      }
+    }
+    throw error;
+  }
+
+  async checkAppVersion(): Promise<VersionReply> {
+    const outcome = await this.send(
+      API_ENDPOINTS.appVersion,
+      versionQuery(this.settings.releaseDigest),
+    );
+    const downloadPage = this.settings.downloadPageUrl;
+    return outcome.ok
+      ? normaliseVersionReply(outcome.body, downloadPage)
+      : versionFallback(downloadPage);
+  }
+
+  async loginWithGoogle(input: LoginInput): Promise<LoginReply> {
+    const body = buildLoginBody(input);
+    const outcome = await this.send(API_ENDPOINTS.authGoogle, body);
+    return outcome.ok ? normaliseLoginReply(outcome.body) : offlineLoginReply(body, this.now());
+  }
+
+  async updateUserProfile(input: ProfileUpdateInput): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.userProfile, buildProfileUpdateBody(input));
+    if (outcome.ok) return replyFromBody(outcome.body);
+    return refusalReply(outcome) ?? profileUpdateFailure(errorText(outcome.error));
+  }
+
+  /** Binds a wallet; a failed request binds nothing, not even locally. */
+  async bindWallet(input: BindWalletInput): Promise<ApiReply> {
+    const body = buildBindWalletBody(input);
+    const outcome = await this.send(API_ENDPOINTS.bindWallet, body);
+    if (!outcome.ok) return refusalReply(outcome) ?? unreachableWriteReply();
+    const reply = replyFromBody(outcome.body);
+    const token = boundSessionToken(reply);
+    if (token !== undefined) await this.saveSession(body.walletAddress, token);
+    return reply;
+  }
+
+  /** Runs one endpoint's request and never throws: failures come back as an outcome. */
+  private async send(endpoint: Endpoint, payload: object): Promise<RequestOutcome> {
+    try {
+      const response =
+        endpoint.verb === 'GET'
+          ? await this.get(endpoint.path, payload as QueryParams)
+          : await this.post(endpoint.path, payload);
+      return { ok: true, body: response.body };
+    } catch (error) {
+      debugLogError(TAG, `${endpoint.verb} ${endpoint.path} failed: `, error);
+      const errorBody = axios.isAxiosError(error)
+        ? tryDecodeJsonText(error.response?.data)
+        : undefined;
+      return { ok: false, error, errorBody };
+    }
+  }
+
+  private async saveSession(wallet: string, token: string): Promise<void> {
+    try {
+      await this.session.saveSession(wallet, token);
+    } catch (error) {
+      // The backend has bound the wallet; the old session stays usable until the next login.
+      debugLogError(TAG, 'Session save failed: ', error);
+    }
+  }
+
+  private isBackendAddress(address: string | undefined): boolean {
+    return address !== undefined && isSameOrigin(address, this.settings.apiBaseUrl);
+  }
+}

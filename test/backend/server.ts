@@ -1,0 +1,252 @@
+import { once } from 'node:events';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket as NetSocket } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import type { ClientEvent, ConnectionRecord, LoggedRequest, ProgrammedReply } from './types';
+
+export type { ClientEvent, ConnectionRecord, LoggedRequest, ProgrammedReply } from './types';
+
+export interface TestBackend {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  url: string;
+  port: number;
+  program(method: string, path: string, reply?: ProgrammedReply): void;
+  /** Forgets the programmed replies and the logs; sockets still connected stay listed. */
+  reset(): void;
+  requests(): LoggedRequest[];
+  /** Sends an event to every connected socket; returns how many there were. */
+  emit(event: string, ...args: unknown[]): number;
+  clientEvents(): ClientEvent[];
+  connections(): ConnectionRecord[];
+  close(): Promise<void>;
+}
+
+export const CONTROL_PREFIX = '/__test/';
+
+const ALLOWED_HEADERS =
+  'Authorization, Content-Type, Accept, X-App-Version, X-Build-Number, X-Package-Name, X-Release-Signature';
+
+/** Starts the HTTP and Socket.IO test backend on 127.0.0.1 (port 0: any free port). */
+export async function startTestBackend(options: { port?: number } = {}): Promise<TestBackend> {
+  const programs = new Map<string, ProgrammedReply>();
+  let requestLog: LoggedRequest[] = [];
+  let eventLog: ClientEvent[] = [];
+  let connectionLog: ConnectionRecord[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const netSockets = new Set<NetSocket>();
+
+  const backend = {
+    program(method: string, path: string, reply: ProgrammedReply = {}) {
+      programs.set(routeKey(method, path), { ...reply });
+    },
+    reset() {
+      programs.clear();
+      requestLog = [];
+      eventLog = [];
+      connectionLog = connectionLog.filter((record) => record.disconnectedAt === null);
+    },
+    requests: () => structuredClone(requestLog),
+    emit(event: string, ...args: unknown[]) {
+      io.emit(event, ...args);
+      return io.of('/').sockets.size;
+    },
+    clientEvents: () => structuredClone(eventLog),
+    connections: () => structuredClone(connectionLog),
+  };
+
+  const server = createServer((request, response) => {
+    void handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent)
+        sendJson(response, 500, { success: false, message: String(error) });
+    });
+  });
+  server.on('connection', (socket) => {
+    netSockets.add(socket);
+    socket.on('close', () => netSockets.delete(socket));
+  });
+
+  const io = new SocketServer(server, {
+    path: '/socket.io',
+    cors: { origin: true, credentials: true },
+  });
+  io.on('connection', (socket) => {
+    const record: ConnectionRecord = {
+      socketId: socket.id,
+      auth: { ...socket.handshake.auth },
+      query: { ...socket.handshake.query },
+      connectedAt: Date.now(),
+      disconnectedAt: null,
+    };
+    connectionLog.push(record);
+    socket.onAny((event: string, ...args: unknown[]) => {
+      const values = args.filter((arg) => typeof arg !== 'function');
+      eventLog.push({ event, args: values, socketId: socket.id, receivedAt: Date.now() });
+    });
+    socket.on('disconnect', () => {
+      record.disconnectedAt = Date.now();
+    });
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    setCorsHeaders(request, response);
+    const address = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const text = await readText(request);
+    if (address.pathname.startsWith(CONTROL_PREFIX)) {
+      handleControl(
+        method,
+        address.pathname.slice(CONTROL_PREFIX.length),
+        parseBody(text),
+        response,
+      );
+      return;
+    }
+    requestLog.push({
+      method,
+      path: address.pathname,
+      query: Object.fromEntries(address.searchParams),
+      headers: flattenHeaders(request),
+      body: parseBody(text),
+      receivedAt: Date.now(),
+    });
+    const reply = programs.get(routeKey(method, address.pathname));
+    if (!reply) {
+      sendJson(response, 404, {
+        success: false,
+        message: `Not programmed: ${method} ${address.pathname}`,
+      });
+      return;
+    }
+    answerLater(request, response, reply);
+  }
+
+  function answerLater(request: IncomingMessage, response: ServerResponse, reply: ProgrammedReply) {
+    const answer = () => {
+      if (response.destroyed || response.writableEnded) return;
+      if (reply.drop) {
+        request.socket.destroy();
+        return;
+      }
+      const status = reply.status ?? 200;
+      const contentType = reply.contentType ?? 'application/json';
+      if (reply.rawBody !== undefined) {
+        response.writeHead(status, { 'Content-Type': contentType }).end(reply.rawBody);
+      } else if ('body' in reply) {
+        response.writeHead(status, { 'Content-Type': contentType }).end(JSON.stringify(reply.body));
+      } else {
+        response.writeHead(status).end();
+      }
+    };
+    if (!reply.delayMs) {
+      answer();
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      answer();
+    }, reply.delayMs);
+    timers.add(timer);
+  }
+
+  function handleControl(method: string, route: string, body: unknown, response: ServerResponse) {
+    const input = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    if (method === 'POST' && route === 'program') {
+      const { method: verb, path, ...reply } = input;
+      if (typeof verb !== 'string' || typeof path !== 'string') {
+        sendJson(response, 400, { success: false, message: 'program needs method and path' });
+        return;
+      }
+      backend.program(verb, path, reply as ProgrammedReply);
+      sendJson(response, 200, { success: true });
+    } else if (method === 'POST' && route === 'reset') {
+      backend.reset();
+      sendJson(response, 200, { success: true });
+    } else if (method === 'POST' && route === 'emit') {
+      const args = Array.isArray(input.args) ? (input.args as unknown[]) : [];
+      const sockets = backend.emit(String(input.event), ...args);
+      sendJson(response, 200, { success: true, sockets });
+    } else if (method === 'GET' && route === 'requests') {
+      sendJson(response, 200, backend.requests());
+    } else if (method === 'GET' && route === 'client-events') {
+      sendJson(response, 200, backend.clientEvents());
+    } else if (method === 'GET' && route === 'connections') {
+      sendJson(response, 200, backend.connections());
+    } else {
+      sendJson(response, 404, { success: false, message: `No control route ${method} ${route}` });
+    }
+  }
+
+  server.listen(options.port ?? 0, '127.0.0.1');
+  await once(server, 'listening');
+  const bound = server.address();
+  const port = typeof bound === 'object' && bound ? bound.port : 0;
+
+  return {
+    ...backend,
+    url: `http://127.0.0.1:${port}`,
+    port,
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      const closed = once(server, 'close');
+      const ioClosed = io.close();
+      // Keep-alive connections would hold the server open.
+      server.closeAllConnections();
+      for (const socket of netSockets) socket.destroy();
+      await Promise.all([ioClosed, closed]);
+    },
+  };
+}
+
+function routeKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path.split('?')[0]}`;
+}
+
+function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {
+  const origin = request.headers.origin;
+  response.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  response.setHeader('Vary', 'Origin');
+  if (origin) response.setHeader('Access-Control-Allow-Credentials', 'true');
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  const requested = request.headers['access-control-request-headers'];
+  response.setHeader('Access-Control-Allow-Headers', requested ?? ALLOWED_HEADERS);
+  if (request.headers['access-control-request-private-network']) {
+    response.setHeader('Access-Control-Allow-Private-Network', 'true');
+  }
+  response.setHeader('Access-Control-Max-Age', '600');
+}
+
+function flattenHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined)
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+async function readText(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+}

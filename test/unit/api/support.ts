@@ -1,0 +1,115 @@
+import { expect } from 'vitest';
+import { ApiService } from '../../../src/services/api/ApiService';
+import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
+import type { TestBackend } from '../../backend/server';
+import type { FakeSecureStorage } from '../../fakes/secureStorage';
+
+export const DOWNLOAD_PAGE = 'https://zarvel.example/download';
+export const PACKAGE_NAME = 'com.zarvel.test';
+export const RELEASE_DIGEST = '0123456789abcdef0123456789abcdef01234567';
+export const NOW_MS = 1_700_000_000_000;
+export const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
+
+/** Short enough to keep the suite fast, long enough for loopback answers. */
+export const TEST_TIMEOUT_MS = 400;
+
+export function apiFor(backend: TestBackend, storage: FakeSecureStorage): ApiService {
+  return new ApiService({
+    storage,
+    settings: {
+      apiBaseUrl: backend.url,
+      androidPackage: PACKAGE_NAME,
+      releaseDigest: RELEASE_DIGEST,
+      downloadPageUrl: DOWNLOAD_PAGE,
+    },
+    timeoutMs: TEST_TIMEOUT_MS,
+    now: () => NOW_MS,
+  });
+}
+
+/** One call of each wrapper built so far, with typical input. */
+export const WRAPPER_CALLS = {
+  checkAppVersion: {
+    method: 'GET',
+    path: '/api/app/version',
+    call: (api: ApiService) => api.checkAppVersion(),
+  },
+  loginWithGoogle: {
+    method: 'POST',
+    path: '/api/auth/google',
+    call: (api: ApiService) =>
+      api.loginWithGoogle({
+        avatar: '🦎',
+        email: 'miner@example.com',
+        firebaseUid: 'fb-uid-1',
+        googleId: 'google-1',
+        name: 'Miner One',
+        idToken: 'id-token-1',
+      }),
+  },
+  updateUserProfile: {
+    method: 'POST',
+    path: '/api/user/profile',
+    call: (api: ApiService) =>
+      api.updateUserProfile({
+        avatar: '💎',
+        email: 'miner@example.com',
+        guild: 'JAKARTA CREW',
+        nickname: 'Driller_01',
+        playerId: 'firebase_fb-uid-1',
+        userId: 'fb-uid-1',
+        walletAddress: '',
+      }),
+  },
+  bindWallet: {
+    method: 'POST',
+    path: '/api/auth/bind-wallet',
+    call: (api: ApiService) =>
+      api.bindWallet({
+        walletAddress: WALLET,
+        email: 'miner@example.com',
+        playerId: 'firebase_fb-uid-1',
+        userId: 'fb-uid-1',
+      }),
+  },
+} as const;
+
+export type WrapperName = keyof typeof WRAPPER_CALLS;
+export const WRAPPER_NAMES = Object.keys(WRAPPER_CALLS) as WrapperName[];
+
+/** What each wrapper resolves to when its request fails without a map body from the backend. */
+export function expectedFailureReply(name: WrapperName): Record<string, unknown> {
+  switch (name) {
+    case 'checkAppVersion':
+      return {
+        success: true,
+        offline: true,
+        requireUpdate: false,
+        minRequiredVersion: '1.0.2',
+        latestVersion: '1.0.2',
+        forceUpdate: false,
+        downloadUrl: DOWNLOAD_PAGE,
+      };
+    case 'loginWithGoogle':
+      return {
+        success: true,
+        offline: true,
+        token: `offline_firebase_fb-uid-1_${NOW_MS}`,
+        user: {
+          walletAddress: '',
+          nickname: 'Miner One',
+          avatar: '🦎',
+          oreBalance: 0,
+          tavrinBalance: 0,
+          radarLevel: 1,
+          pickaxeLevel: 1,
+          stamina: 100,
+          maxStamina: 100,
+        },
+      };
+    case 'updateUserProfile':
+      return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
+    case 'bindWallet':
+      return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+  }
+}
