@@ -48,6 +48,13 @@ export class AppDriver {
     await this.expectRadarFor('firebase_demo_miner_hq_01');
   }
 
+  /** Signs in with Google, choosing this account in the (emulated) account chooser. */
+  async googleLogin(email: string): Promise<void> {
+    await this.expectLoginScreen();
+    this.page.once('dialog', (dialog) => void dialog.accept(email));
+    await this.page.getByRole('button', { name: /Sign in with Google/ }).tap();
+  }
+
   async expectRadarFor(identity: string): Promise<void> {
     await expect(this.page.getByTestId('radar-identity')).toHaveText(identity, { timeout: 15_000 });
   }

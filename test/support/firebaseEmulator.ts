@@ -79,3 +79,19 @@ export async function clearEmulatorAccounts(host: string): Promise<void> {
     method: 'DELETE',
   });
 }
+
+export interface EmulatorAccount {
+  localId: string;
+  email?: string;
+  providerUserInfo?: Array<{ providerId: string; rawId: string }>;
+}
+
+/** Every account in the emulator's project, read with the emulator's owner credential. */
+export async function emulatorAccounts(host: string): Promise<EmulatorAccount[]> {
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT_ID}/accounts:batchGet?maxResults=100`,
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  const body = (await response.json()) as { users?: EmulatorAccount[] };
+  return body.users ?? [];
+}

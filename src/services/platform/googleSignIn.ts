@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import { buildSettings } from '../config';
 import { errorText } from '../log';
 import { googleProfileFromIdToken, isSignInCancellation } from '../session/model/googleAccount';
 import { defaultFirebaseAuth } from './firebase';
@@ -121,9 +122,49 @@ export class WebGoogleSignIn implements GoogleSignInClient {
   }
 }
 
+/** A stable numeric account id for an e-mail address, as Google ids are numeric. */
+export function emulatorAccountId(email: string): string {
+  let hash = 0n;
+  for (const char of email.toLowerCase()) {
+    hash = (hash * 131n + BigInt(char.codePointAt(0) ?? 0)) % 10n ** 21n;
+  }
+  return hash.toString().padStart(21, '1');
+}
+
+/**
+ * Builds run against the Firebase Auth emulator (tests only): Google's own page cannot load
+ * there, and the emulator accepts an unsigned ID token, so the account is typed in.
+ */
+export class EmulatorGoogleSignIn implements GoogleSignInClient {
+  private known: GoogleAccount | null = null;
+
+  constructor(
+    private readonly chooseAccount: () => Promise<string | null> = async () =>
+      window.prompt('Google account (Auth emulator)', 'miner@example.com'),
+  ) {}
+
+  async signInSilently(): Promise<GoogleAccount | null> {
+    return this.known;
+  }
+
+  async signIn(): Promise<GoogleAccount | null> {
+    const email = (await this.chooseAccount())?.trim();
+    if (!email) return null;
+    const id = emulatorAccountId(email);
+    const displayName = email.split('@')[0];
+    const idToken = JSON.stringify({ sub: id, email, email_verified: true, name: displayName });
+    this.known = accountOf({ id, email, displayName }, { idToken, accessToken: null });
+    return this.known;
+  }
+
+  async signOut(): Promise<void> {
+    this.known = null;
+  }
+}
+
 /** The Google Sign-In of this platform. */
 export function platformGoogleSignIn(): GoogleSignInClient {
-  return Capacitor.isNativePlatform()
-    ? new NativeGoogleSignIn()
-    : new WebGoogleSignIn(defaultFirebaseAuth);
+  if (Capacitor.isNativePlatform()) return new NativeGoogleSignIn();
+  if (buildSettings().firebaseAuthEmulator) return new EmulatorGoogleSignIn();
+  return new WebGoogleSignIn(defaultFirebaseAuth);
 }
