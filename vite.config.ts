@@ -8,6 +8,7 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.ZARVEL_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    manifest: true,
     chunkSizeWarningLimit: 2500,
   },
   preview: { host: '127.0.0.1' },

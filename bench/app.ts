@@ -19,6 +19,37 @@ const FIRST_PAINT = `new Promise((resolve) => {
   poll();
 })`;
 
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+/** A chunk and every chunk it imports statically, as output file names. */
+function withStaticImports(manifest: Record<string, ManifestChunk>, key: string): Set<string> {
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = manifest[name];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(key);
+  return files;
+}
+
+/** The radar chunk's own code: what it loads beyond the first screen. */
+function radarChunkFiles(outDir: string): string[] {
+  const manifest = JSON.parse(
+    readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestChunk>;
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const radar = Object.keys(manifest).find((key) => key.startsWith('src/radar/RadarMapScreen'));
+  if (!entry || !radar) throw new Error('no entry or radar chunk in the build manifest');
+  const first = withStaticImports(manifest, entry);
+  return [...withStaticImports(manifest, radar)].filter((file) => !first.has(file));
+}
+
 /** Scripts the first screen loads: the entry and what it preloads, as index.html names them. */
 function firstScreenScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -44,6 +75,7 @@ export async function run(): Promise<BenchRow[]> {
   process.env.VITE_MAP_STYLE = 'offline';
   await build({ logLevel: 'silent' });
   const size = sizeOf(OUT_DIR, firstScreenScripts(OUT_DIR));
+  const radar = sizeOf(OUT_DIR, radarChunkFiles(OUT_DIR));
 
   const port = await freePort();
   const server = await preview({
@@ -85,6 +117,11 @@ export async function run(): Promise<BenchRow[]> {
       value: size.gzip / 1024,
       unit: 'KB gzip',
       goal: '< 150 KB gzip',
+    },
+    {
+      name: 'radar map chunk JS beyond the first screen, gzip',
+      value: radar.gzip / 1024,
+      unit: 'KB gzip',
     },
     {
       name: 'JS fetched by the first screen, gzip',

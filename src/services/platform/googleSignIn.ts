@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 import { buildSettings } from '../config';
 import { errorText } from '../log';
 import { googleProfileFromIdToken, isSignInCancellation } from '../session/model/googleAccount';
-import { defaultFirebaseAuth } from './firebase';
 
 /** The tokens Google issued for an account; either may be missing. */
 export interface GoogleAuthTokens {
@@ -96,6 +95,7 @@ export class WebGoogleSignIn implements GoogleSignInClient {
   }
 
   async signIn(): Promise<GoogleAccount | null> {
+    const { GoogleAuthProvider, signInWithPopup } = await import('firebase/auth');
     const provider = new GoogleAuthProvider();
     for (const scope of GOOGLE_SCOPES) provider.addScope(scope);
     provider.setCustomParameters({ prompt: 'select_account' });
@@ -166,5 +166,5 @@ export class EmulatorGoogleSignIn implements GoogleSignInClient {
 export function platformGoogleSignIn(): GoogleSignInClient {
   if (Capacitor.isNativePlatform()) return new NativeGoogleSignIn();
   if (buildSettings().firebaseAuthEmulator) return new EmulatorGoogleSignIn();
-  return new WebGoogleSignIn(defaultFirebaseAuth);
+  return new WebGoogleSignIn(async () => (await import('./firebaseAuth')).defaultFirebaseAuth());
 }

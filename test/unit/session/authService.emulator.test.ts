@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential, type Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../../../src/services/log';
-import { firebaseAuthPort } from '../../../src/services/platform/firebase';
+import { firebaseAuthPort } from '../../../src/services/platform/firebaseAuth';
 import { AuthService } from '../../../src/services/session/AuthService';
 import { fakeGoogleAccount, FakeGoogleSignIn } from '../../fakes/googleSignIn';
 import {
