@@ -1,28 +1,80 @@
-import { TextStyles } from '../ui/TextStyles';
-import { Theme } from '../ui/theme';
+import { useEffect, useRef, useState } from 'react';
+import { mapAccessToken } from '../services/platform/mapToken';
+import { UpdateRequiredDialog } from '../ui/UpdateRequiredDialog';
+import { useStore } from '../ui/useStore';
+import { RadarHud } from './RadarHud';
+import { RadarMapScreenState } from './RadarMapScreenState';
+import { MapboxRadarMap } from './map/mapboxRadarMap';
+import { syncMapLayers } from './map/syncMapLayers';
+import { mapSettings, radarDeps } from './radarDeps';
+import './RadarMapScreen.css';
 
-/** The radar map screen for one player identity. */
+interface UpdateNotice {
+  downloadUrl: unknown;
+  latestVersion: string;
+}
+
+/** The main screen of a running game for one player identity. */
 export default function RadarMapScreen({ identity }: { identity: string }) {
+  const mapContainer = useRef<HTMLDivElement>(null);
+  const [toast, setToast] = useState<{ id: number; text: string } | null>(null);
+  const [update, setUpdate] = useState<UpdateNotice | null>(null);
+  const [screen] = useState(
+    () =>
+      new RadarMapScreenState(
+        identity,
+        radarDeps({
+          toast: (text) => setToast({ id: Date.now(), text }),
+          showUpdateDialog: (downloadUrl, latestVersion) =>
+            setUpdate({ downloadUrl, latestVersion }),
+          turnCharacter: () => undefined,
+          playCharacterAnimation: () => undefined,
+        }),
+      ),
+  );
+  const state = useStore(screen.store);
+
+  useEffect(() => {
+    const container = mapContainer.current;
+    if (!container) return undefined;
+    const map = new MapboxRadarMap(container, {
+      ...mapSettings(),
+      token: mapAccessToken(),
+      center: screen.state.playerPosition,
+    });
+    const stopSync = syncMapLayers(screen.store, map);
+    void map.ready().then(() => {
+      if (screen.isShown) screen.onMapCreated(map);
+    });
+    screen.initialize();
+    return () => {
+      stopSync();
+      screen.dispose();
+      map.remove();
+    };
+  }, [screen]);
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(() => setToast(null), 2000);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
   return (
-    <main
-      data-testid="radar-map-screen"
-      style={{
-        display: 'flex',
-        height: '100%',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 24,
-      }}
-    >
-      <p style={{ ...TextStyles.orbitronBold(Theme.gold, 16, 2), margin: 0 }}>RADAR ONLINE</p>
-      <p
-        data-testid="radar-identity"
-        style={{ ...TextStyles.mono(Theme.green, 12), margin: 0, wordBreak: 'break-all' }}
-      >
-        {identity}
-      </p>
+    <main className="radar-screen" data-testid="radar-map-screen">
+      <div ref={mapContainer} className="radar-screen__map" data-testid="radar-map" />
+      <RadarHud state={state} onRecenter={() => void screen.recenterOnPlayer()} />
+      {toast && (
+        <div className="radar-screen__toast" role="status" key={toast.id}>
+          {toast.text}
+        </div>
+      )}
+      {update && (
+        <UpdateRequiredDialog
+          downloadUrl={update.downloadUrl}
+          latestVersion={update.latestVersion}
+        />
+      )}
     </main>
   );
 }

@@ -12,12 +12,19 @@ import {
   type LoginInput,
   type LoginReply,
 } from './model/login';
+import { chatSample, nodesQuery, nodesSample, playersQuery, playersSample } from './model/nearby';
+import {
+  normaliseProfileReply,
+  offlineProfileReply,
+  type ProfileReply,
+} from './model/playerProfile';
 import {
   buildProfileUpdateBody,
   profileUpdateFailure,
   type ProfileUpdateInput,
 } from './model/profile';
 import {
+  readReply,
   refusalReply,
   replyFromBody,
   unreachableWriteReply,
@@ -163,6 +170,27 @@ export class ApiService {
     return reply;
   }
 
+  /** The player's profile; offline, a fresh level-1 profile for the stored identity. */
+  async fetchProfile(): Promise<ProfileReply> {
+    const outcome = await this.send(API_ENDPOINTS.playProfile, {});
+    if (outcome.ok) return normaliseProfileReply(outcome.body);
+    return offlineProfileReply(await this.storedIdentity());
+  }
+
+  async fetchNearbyNodes(latitude: number, longitude: number, radius: number): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.nodes, nodesQuery(latitude, longitude, radius));
+    return readReply(outcome, () => nodesSample(latitude, longitude));
+  }
+
+  async fetchNearbyPlayers(latitude: number, longitude: number): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.players, playersQuery(latitude, longitude));
+    return readReply(outcome, () => playersSample(latitude, longitude));
+  }
+
+  async fetchChatHistory(): Promise<ApiReply> {
+    return readReply(await this.send(API_ENDPOINTS.chatHistory, {}), chatSample);
+  }
+
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */
   private async send(endpoint: Endpoint, payload: object): Promise<RequestOutcome> {
     try {
@@ -186,6 +214,15 @@ export class ApiService {
     } catch (error) {
       // The backend has bound the wallet; the old session stays usable until the next login.
       debugLogError(TAG, 'Session save failed: ', error);
+    }
+  }
+
+  private async storedIdentity(): Promise<string> {
+    try {
+      return (await this.session.readActiveWallet()) ?? '';
+    } catch (error) {
+      debugLogError(TAG, 'Active wallet read failed: ', error);
+      return '';
     }
   }
 

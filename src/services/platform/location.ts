@@ -117,3 +117,28 @@ export const capacitorLocation: LocationService = {
     };
   },
 };
+
+/**
+ * The position stream with our own distance filter: a fix closer than `meters` to the last
+ * one delivered is dropped, as the platform's own filter differs between devices.
+ */
+export function withDistanceFilter(
+  location: LocationService,
+  meters: number,
+  distance: (lat1: number, lng1: number, lat2: number, lng2: number) => number,
+): LocationService {
+  return {
+    ...location,
+    watchPosition(onFix, onError) {
+      let last: LocationFix | null = null;
+      return location.watchPosition((fix) => {
+        if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return;
+        if (last && distance(last.latitude, last.longitude, fix.latitude, fix.longitude) < meters) {
+          return;
+        }
+        last = fix;
+        onFix(fix);
+      }, onError);
+    },
+  };
+}

@@ -1,0 +1,511 @@
+import { replyRecords } from '../services/api/model/records';
+import { debugLogError } from '../services/log';
+import type { IntegrityCheck } from '../services/platform/integrity';
+import type { LocationFix, LocationService } from '../services/platform/location';
+import type { Preferences } from '../services/platform/preferences';
+import { Store } from '../ui/model/Store';
+import { readVersionGate } from '../app/model/version';
+import type { CameraSpot, GeoPoint, RadarMap } from './map/RadarMap';
+import { keepRecentChat } from './model/chat';
+import {
+  characterAzimuth,
+  computedSpeed,
+  isUsableHeading,
+  movementOf,
+  smoothedHeading,
+  type MovementState,
+} from './model/movement';
+import { profileToApply, profileUpdate } from './model/profile';
+import { radarRangeMeters } from './model/radarRange';
+import { RealtimeEvents, type RealtimeSlots } from './RealtimeEvents';
+import { INITIAL_GAME_STATE, type GameState } from './model/gameState';
+
+export const DEFAULT_POSITION: GeoPoint = { lat: -6.2, lng: 106.816666 };
+
+const CAMERA = { zoom: 18.2, pitch: 60, followMs: 600, recenterMs: 800 } as const;
+const FIRST_FIX_LIMIT_MS = 8000;
+const RECENTER_FIX_LIMIT_MS = 4000;
+const AUTO_RECENTER_MS = 6000;
+const GAME_TICK_MS = 33;
+const STAMINA_TICK_MS = 4000;
+const REFRESH_TICK_MS = 15000;
+
+export interface PlayerMove {
+  avatar: string;
+  nickname: string;
+  wallet: string;
+  heading: number;
+  latitude: number;
+  longitude: number;
+  speed: number;
+  gearLevel: number;
+  ore: number;
+}
+
+/** The realtime channel as this screen uses it. */
+export interface RadarSocket extends RealtimeSlots {
+  connect(identity: string): void;
+  emitPlayerMove(move: PlayerMove): void;
+}
+
+export interface RadarApi {
+  fetchProfile(): Promise<unknown>;
+  fetchNearbyNodes(latitude: number, longitude: number, radius: number): Promise<unknown>;
+  fetchNearbyPlayers(latitude: number, longitude: number): Promise<unknown>;
+  fetchChatHistory(): Promise<unknown>;
+  checkAppVersion(): Promise<Record<string, unknown>>;
+}
+
+export interface RadarDeps {
+  api: RadarApi;
+  socket: RadarSocket;
+  location: LocationService;
+  preferences: Preferences;
+  integrity: IntegrityCheck;
+  sound: { initAudio(): void; releasePlayers(): void };
+  haptics: { light(): void };
+  distance(lat1: number, lng1: number, lat2: number, lng2: number): number;
+  now(): number;
+  toast(message: string): void;
+  showUpdateDialog(downloadUrl: unknown, latestVersion: string): void;
+  /** Turns the character view; called from the game tick only when the heading changes. */
+  turnCharacter(azimuth: number): void;
+  playCharacterAnimation(state: MovementState): void;
+}
+
+/** Where the player's character stands on screen; changes with every camera frame. */
+export interface CharacterSpot {
+  x: number;
+  y: number;
+}
+
+/**
+ * The running game: state, timers, position tracking and realtime events. Views subscribe to
+ * `store` (game state) and `characterSpot` (a per-frame position) and never own this state.
+ */
+export class RadarMapScreenState {
+  readonly store: Store<GameState>;
+  readonly characterSpot = new Store<{ spot: CharacterSpot | null }>({ spot: null });
+  private shown = true;
+  private map: RadarMap | null = null;
+  private unsubscribeCamera: (() => void) | null = null;
+  private positionSubscription: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setInterval>>();
+  private gameTimer: ReturnType<typeof setInterval> | undefined;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private autoRecenterTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastFixTime: number | null = null;
+  private displayedHeading = 0;
+  private projectionBusy = false;
+  private projectionPending = false;
+  private readonly events: RealtimeEvents;
+
+  constructor(
+    private readonly playerIdentity: string,
+    private readonly deps: RadarDeps,
+  ) {
+    this.store = new Store<GameState>({ ...INITIAL_GAME_STATE, playerPosition: DEFAULT_POSITION });
+    this.events = new RealtimeEvents({
+      state: () => this.store.get(),
+      apply: (patch) => this.redraw(patch),
+      isShown: () => this.shown,
+      now: deps.now,
+      toast: deps.toast,
+    });
+  }
+
+  get state(): GameState {
+    return this.store.get();
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** Changes the state while the screen is shown; late completions after that apply nothing. */
+  private redraw(patch: Partial<GameState>): void {
+    if (this.shown) this.store.set(patch);
+  }
+
+  initialize(): void {
+    this.gameTimer = setInterval(() => this.onGameTick(), GAME_TICK_MS);
+    this.deps.sound.initAudio();
+    void this.startSession();
+  }
+
+  async startSession(): Promise<void> {
+    if (this.playerIdentity !== '') this.redraw({ walletAddress: this.playerIdentity });
+    await this.loadPreferences();
+    await this.loadStealthMode();
+    await this.checkAppVersion();
+    await this.loadProfile();
+    if (!this.shown) return;
+    void this.startGps();
+    this.deps.socket.connect(this.state.walletAddress);
+    this.bindRealtimeCallbacks();
+    void this.loadNearbyPlayers();
+    void this.loadChatHistory();
+    this.every(STAMINA_TICK_MS, () => this.regenerateStamina());
+    this.every(REFRESH_TICK_MS, () => this.refreshNearby());
+  }
+
+  private every(ms: number, tick: () => void): void {
+    this.timers.add(setInterval(tick, ms));
+  }
+
+  async loadPreferences(): Promise<void> {
+    try {
+      const prefs = this.deps.preferences;
+      const patch: Partial<GameState> = {};
+      const nickname = await prefs.getString('tavrin_nickname');
+      const avatar = await prefs.getString('tavrin_avatar');
+      const guild = await prefs.getString('tavrin_guild');
+      const boundWallet = await prefs.getString('tavrin_bound_wallet');
+      const userId = await prefs.getString('tavrin_user_id');
+      if (nickname) patch.nickname = nickname;
+      if (avatar) patch.avatar = avatar;
+      if (guild) patch.guild = guild;
+      if (userId) patch.userId = userId;
+      if (boundWallet) patch.walletAddress = boundWallet;
+      this.redraw(patch);
+    } catch {
+      // The defaults stay.
+    }
+  }
+
+  async loadStealthMode(): Promise<void> {
+    try {
+      const stealth = await this.deps.preferences.getBool('tavrin_stealth_mode');
+      this.redraw({ isStealthMode: stealth === true });
+    } catch {
+      // The default stays.
+    }
+  }
+
+  async checkAppVersion(): Promise<void> {
+    try {
+      const integrity = await this.deps.integrity.check(this.state.hasGpsFix ? this.fixOf() : null);
+      if (!integrity.ok) {
+        this.redraw({ integrityAlert: integrity.alert ?? 'Device integrity check failed.' });
+        return;
+      }
+      const reply = await this.deps.api.checkAppVersion();
+      const gate = readVersionGate(reply);
+      if (gate.blocked && this.shown)
+        this.deps.showUpdateDialog(reply.downloadUrl, gate.latestVersion);
+    } catch (error) {
+      debugLogError('RadarMap', 'Version/Integrity check error: ', error);
+    }
+  }
+
+  async loadProfile(): Promise<void> {
+    try {
+      const profile = profileToApply(await this.deps.api.fetchProfile());
+      if (!profile || !this.shown) return;
+      const current = this.state;
+      const update = profileUpdate(profile, current);
+      this.redraw(update.state);
+      for (const write of update.preferences) {
+        void this.deps.preferences.setString(write.key, write.value).catch(() => undefined);
+      }
+    } catch (error) {
+      debugLogError('RadarMapScreen', 'Fetch profile error: ', error);
+    }
+  }
+
+  bindRealtimeCallbacks(): void {
+    this.events.bind(this.deps.socket);
+  }
+
+  async loadNearbyNodes(): Promise<void> {
+    const { hasGpsFix, playerPosition, radarLevel } = this.state;
+    if (!hasGpsFix) return;
+    const reply = await this.deps.api.fetchNearbyNodes(
+      playerPosition.lat,
+      playerPosition.lng,
+      radarRangeMeters(radarLevel),
+    );
+    const result = replyRecords(reply);
+    if (result.kind === 'invalid') {
+      debugLogError('RadarMapScreen', 'Fetch nodes error: ', result.reason);
+      return;
+    }
+    if (result.kind === 'skip') return;
+    const { targetNode } = this.state;
+    this.redraw({
+      serverNodes: result.records,
+      targetNode: targetNode ?? result.records[0] ?? null,
+    });
+  }
+
+  async loadNearbyPlayers(): Promise<void> {
+    const { playerPosition } = this.state;
+    const result = replyRecords(
+      await this.deps.api.fetchNearbyPlayers(playerPosition.lat, playerPosition.lng),
+    );
+    if (result.kind === 'invalid') {
+      debugLogError('RadarMapScreen', 'Fetch multiplayer error: ', result.reason);
+      return;
+    }
+    if (result.kind === 'records') this.events.replaceRivals(result.records);
+  }
+
+  async loadChatHistory(): Promise<void> {
+    const result = replyRecords(await this.deps.api.fetchChatHistory());
+    if (result.kind === 'invalid') {
+      debugLogError('RadarMapScreen', 'Fetch chat error: ', result.reason);
+      return;
+    }
+    if (result.kind === 'records') {
+      this.redraw({ chatMessages: keepRecentChat(result.records, this.deps.now()) });
+    }
+  }
+
+  regenerateStamina(): void {
+    const { stamina, maxStamina } = this.state;
+    if (stamina < maxStamina) this.redraw({ stamina: Math.min(stamina + 1, maxStamina) });
+  }
+
+  refreshNearby(): void {
+    if (!this.state.hasGpsFix) return;
+    void this.loadNearbyNodes();
+    void this.loadNearbyPlayers();
+  }
+
+  // --- position and camera ---
+
+  private fixOf(): LocationFix {
+    const { playerPosition, heading } = this.state;
+    return {
+      latitude: playerPosition.lat,
+      longitude: playerPosition.lng,
+      heading,
+      speed: 0,
+      accuracy: 0,
+      timestamp: this.deps.now(),
+    };
+  }
+
+  private camera(center: GeoPoint): CameraSpot {
+    return { center, zoom: CAMERA.zoom, bearing: this.state.heading, pitch: CAMERA.pitch };
+  }
+
+  async startGps(): Promise<void> {
+    const { location, toast } = this.deps;
+    try {
+      if (!(await location.isServiceEnabled())) {
+        toast('Please enable GPS location service on your device.');
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission === 'denied') {
+          toast('Location permission is required for GPS mining radar.');
+          return;
+        }
+      }
+      if (permission === 'deniedForever') {
+        toast('Location permission permanently denied. Please enable in Settings.');
+        return;
+      }
+    } catch (error) {
+      debugLogError('RadarMapScreen', 'Initial GPS acquire: ', error);
+    }
+    try {
+      const fix = await location.getCurrentPosition(FIRST_FIX_LIMIT_MS);
+      if (this.shown) this.applyFirstFix(fix);
+    } catch (error) {
+      debugLogError('RadarMapScreen', 'Initial GPS acquire: ', error);
+    }
+    if (!this.shown) return;
+    this.positionSubscription = location.watchPosition(
+      (fix) => this.onPositionUpdate(fix),
+      (error) => debugLogError('RadarMapScreen', 'GPS Error: ', error),
+    );
+  }
+
+  private applyFirstFix(fix: LocationFix): void {
+    const position = { lat: fix.latitude, lng: fix.longitude };
+    const patch: Partial<GameState> = { playerPosition: position, hasGpsFix: true };
+    if (isUsableHeading(fix.heading)) patch.heading = fix.heading;
+    this.redraw(patch);
+    this.lastFixTime = this.deps.now();
+    this.safely(() => this.map?.setCamera(this.camera(position)));
+    void this.loadNearbyNodes();
+    this.reportPosition(this.state.heading, fix.speed);
+  }
+
+  onPositionUpdate(fix: LocationFix): void {
+    if (!this.shown) return;
+    const now = this.deps.now();
+    const { playerPosition, hasTargetLock } = this.state;
+    const distance = this.deps.distance(
+      playerPosition.lat,
+      playerPosition.lng,
+      fix.latitude,
+      fix.longitude,
+    );
+    const speed = computedSpeed(fix.speed, distance, this.lastFixTime, now);
+    this.lastFixTime = now;
+    const position = { lat: fix.latitude, lng: fix.longitude };
+    const patch: Partial<GameState> = { playerPosition: position, hasGpsFix: true };
+    if (isUsableHeading(fix.heading)) {
+      patch.heading = fix.heading;
+      if (!hasTargetLock) patch.targetHeading = fix.heading;
+    }
+    this.redraw(patch);
+    this.safely(() => this.map?.flyTo(this.camera(position), CAMERA.followMs));
+    this.applyMovement(movementOf(fix.speed, distance, speed));
+    this.projectPlayerToScreen();
+    void this.loadNearbyNodes();
+    void this.loadNearbyPlayers();
+    this.reportPosition(fix.heading, fix.speed);
+  }
+
+  private applyMovement(movement: MovementState): void {
+    const { isMoving, isRunning } = this.state;
+    if (movement === 'idle') {
+      clearTimeout(this.idleTimer);
+      if (isMoving) this.becomeIdle();
+      return;
+    }
+    const running = movement === 'run';
+    if (!isMoving || isRunning !== running) {
+      this.redraw({ isMoving: true, isRunning: running });
+      this.deps.playCharacterAnimation(movement);
+    }
+    clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => {
+      if (this.shown) this.becomeIdle();
+    }, 1200);
+  }
+
+  private becomeIdle(): void {
+    this.redraw({ isMoving: false, isRunning: false });
+    this.deps.playCharacterAnimation('idle');
+  }
+
+  /** Sends the position unless stealth mode hides it; a running strike always reports. */
+  private reportPosition(heading: number, speed: number): void {
+    const state = this.state;
+    if (state.isStealthMode && !state.isDrilling) return;
+    this.deps.socket.emitPlayerMove({
+      avatar: state.avatar,
+      nickname: state.nickname,
+      wallet: state.walletAddress,
+      heading,
+      latitude: state.playerPosition.lat,
+      longitude: state.playerPosition.lng,
+      speed,
+      gearLevel: state.pickaxeLevel,
+      ore: state.oreBalance,
+    });
+  }
+
+  async recenterOnPlayer(): Promise<void> {
+    this.deps.haptics.light();
+    try {
+      const fix = await this.deps.location.getCurrentPosition(RECENTER_FIX_LIMIT_MS);
+      const patch: Partial<GameState> = {
+        playerPosition: { lat: fix.latitude, lng: fix.longitude },
+      };
+      if (isUsableHeading(fix.heading)) patch.heading = fix.heading;
+      this.redraw(patch);
+    } catch {
+      // The last position serves.
+    }
+    if (!this.shown) return;
+    this.safely(() => this.map?.flyTo(this.camera(this.state.playerPosition), CAMERA.recenterMs));
+    clearTimeout(this.autoRecenterTimer);
+    setTimeout(() => {
+      if (this.shown) this.projectPlayerToScreen();
+    }, 250);
+  }
+
+  onCameraChanged(bearing: number): void {
+    if (!this.shown) return;
+    this.redraw({ cameraBearing: bearing });
+    this.projectPlayerToScreen();
+    this.scheduleAutoRecenter();
+  }
+
+  scheduleAutoRecenter(): void {
+    clearTimeout(this.autoRecenterTimer);
+    this.autoRecenterTimer = setTimeout(() => {
+      if (this.shown && this.map) void this.recenterOnPlayer();
+    }, AUTO_RECENTER_MS);
+  }
+
+  /** At most one projection at a time, with at most one rerun queued. */
+  projectPlayerToScreen(): void {
+    if (!this.map) return;
+    if (this.projectionBusy) {
+      this.projectionPending = true;
+      return;
+    }
+    this.projectionBusy = true;
+    this.projectionPending = false;
+    try {
+      const spot = this.map.project(this.state.playerPosition);
+      if (this.shown && Number.isFinite(spot.x) && Number.isFinite(spot.y)) {
+        this.characterSpot.set({ spot });
+      }
+    } catch {
+      // A map that is not ready yet projects nothing.
+    } finally {
+      this.projectionBusy = false;
+    }
+    if (this.projectionPending) this.projectPlayerToScreen();
+  }
+
+  onMapCreated(map: RadarMap): void {
+    this.map = map;
+    try {
+      map.setCamera(this.camera(this.state.playerPosition));
+      this.unsubscribeCamera?.();
+      this.unsubscribeCamera = map.onCameraChanged((bearing) => this.onCameraChanged(bearing));
+      this.projectPlayerToScreen();
+    } catch (error) {
+      debugLogError('Mapbox', '_onMapboxCreated error: ', error);
+    }
+  }
+
+  onGameTick(): void {
+    if (!this.shown) {
+      clearInterval(this.gameTimer);
+      return;
+    }
+    const { targetHeading, cameraBearing } = this.state;
+    const next = smoothedHeading(targetHeading, this.displayedHeading);
+    if (next === null) return;
+    this.displayedHeading = next;
+    this.safely(() => this.deps.turnCharacter(characterAzimuth(next, cameraBearing)));
+  }
+
+  get characterHeading(): number {
+    return this.displayedHeading;
+  }
+
+  private safely(call: () => void): void {
+    try {
+      call();
+    } catch {
+      // Camera moves and the character view swallow their failures.
+    }
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.unsubscribeCamera?.();
+    this.unsubscribeCamera = null;
+    this.map = null;
+    clearInterval(this.gameTimer);
+    clearTimeout(this.autoRecenterTimer);
+    clearTimeout(this.idleTimer);
+    this.positionSubscription?.();
+    this.positionSubscription = null;
+    for (const timer of this.timers) clearInterval(timer);
+    this.timers.clear();
+    this.deps.sound.releasePlayers();
+  }
+}

@@ -1,0 +1,113 @@
+import { fieldOf, firstText, readAmount, readWholeNumber } from '../../services/api/model/fields';
+import { isJsonMap } from '../../services/api/model/json';
+import type { PlayerProfile } from '../../services/api/model/records';
+import { isBoundWallet } from '../../services/model/wallet';
+
+export type { PlayerProfile };
+
+/** The profile's part of the radar map screen's state. */
+export interface ProfileState {
+  walletAddress: string;
+  userId: string;
+  nickname: string;
+  avatar: string;
+  guild: string;
+  radarLevel: number;
+  pickaxeLevel: number;
+  oreBalance: number;
+  tavrinBalance: number;
+  stamina: number;
+  maxStamina: number;
+}
+
+export const INITIAL_PROFILE_STATE: Readonly<ProfileState> = {
+  walletAddress: '',
+  userId: '',
+  nickname: 'Miner',
+  avatar: '⛏️',
+  guild: 'SOLANA EXPLORERS',
+  radarLevel: 1,
+  pickaxeLevel: 1,
+  oreBalance: 0,
+  tavrinBalance: 0,
+  stamina: 100,
+  maxStamina: 100,
+};
+
+export type ProfilePreferenceKey =
+  | 'tavrin_bound_wallet'
+  | 'tavrin_user_id'
+  | 'tavrin_user_email'
+  | 'tavrin_nickname'
+  | 'tavrin_avatar'
+  | 'tavrin_guild';
+
+export interface ProfilePreferenceWrite {
+  key: ProfilePreferenceKey;
+  value: string;
+}
+
+/** What applying a profile changes: the next state and the preferences to write, in order. */
+export interface ProfileUpdate {
+  state: ProfileState;
+  preferences: ProfilePreferenceWrite[];
+}
+
+/** The profile of a fetch reply to apply: only when `success` is exactly true. */
+export function profileToApply(reply: unknown): PlayerProfile | undefined {
+  if (!isJsonMap(reply) || reply.success !== true) return undefined;
+  return { ...(isJsonMap(reply.data) ? reply.data : reply) };
+}
+
+/** The generic names the backend gives new players never replace the local nickname. */
+export function isGenericNickname(nickname: string): boolean {
+  return nickname === 'Miner' || nickname.startsWith('Miner_');
+}
+
+/**
+ * Applies a profile to the current values. Each field is read on its own: an absent value, or
+ * one of the wrong kind, keeps the current value. Stamina ends within 0 and its cap.
+ */
+export function profileUpdate(profile: PlayerProfile, current: ProfileState): ProfileUpdate {
+  const state = { ...current };
+  const preferences: ProfilePreferenceWrite[] = [];
+  const remember = (key: ProfilePreferenceKey, value: string) => preferences.push({ key, value });
+
+  // Identities formed from a sign-in are never taken as the bound wallet.
+  const wallet = firstText(profile, ['walletAddress']);
+  if (isBoundWallet(wallet)) {
+    state.walletAddress = wallet;
+    remember('tavrin_bound_wallet', wallet);
+  }
+  const userId = firstText(profile, ['id', 'userId']);
+  if (userId !== undefined) {
+    state.userId = userId;
+    remember('tavrin_user_id', userId);
+  }
+  const email = firstText(profile, ['email']);
+  if (email !== undefined) remember('tavrin_user_email', email);
+  const nickname = firstText(profile, ['nickname']);
+  if (nickname !== undefined && !isGenericNickname(nickname)) {
+    state.nickname = nickname;
+    remember('tavrin_nickname', nickname);
+  }
+  const avatar = firstText(profile, ['avatar']);
+  if (avatar !== undefined) {
+    state.avatar = avatar;
+    remember('tavrin_avatar', avatar);
+  }
+  const guild = firstText(profile, ['guild']);
+  if (guild !== undefined) {
+    state.guild = guild;
+    remember('tavrin_guild', guild);
+  }
+
+  state.radarLevel = readWholeNumber(fieldOf(profile, 'radarLevel'), 1) ?? current.radarLevel;
+  state.pickaxeLevel = readWholeNumber(fieldOf(profile, 'pickaxeLevel'), 1) ?? current.pickaxeLevel;
+  state.oreBalance = readAmount(fieldOf(profile, 'oreBalance')) ?? current.oreBalance;
+  state.tavrinBalance = readAmount(fieldOf(profile, 'tavrinBalance')) ?? current.tavrinBalance;
+  state.maxStamina = readWholeNumber(fieldOf(profile, 'maxStamina'), 1) ?? current.maxStamina;
+  const stamina = readWholeNumber(fieldOf(profile, 'stamina')) ?? current.stamina;
+  state.stamina = Math.min(Math.max(stamina, 0), state.maxStamina);
+  return { state, preferences };
+}
