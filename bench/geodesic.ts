@@ -4,7 +4,7 @@ import { median, type BenchRow } from './types';
 const VEINS = 500;
 const PLAYERS = 200;
 const PAIRS = VEINS + PLAYERS;
-const FIXES_PER_RUN = 2000;
+const FIXES_PER_RUN = 500;
 const RUNS = 15;
 
 /** One GPS fix's worth of targets: 500 veins and 200 players within about 2 km of the player. */

@@ -78,6 +78,21 @@ export class AppDriver {
     }, key);
   }
 
+  /** Sets preference keys before the app starts, as an earlier session would have left them. */
+  async presetPreferences(values: Record<string, string>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, values);
+  }
+
+  /** A fresh start that signs in as the demo miner and waits for the radar map. */
+  async startDemoSession(): Promise<void> {
+    await this.open();
+    await this.demoLogin();
+  }
+
   /** Moves the fake GPS. */
   async walkTo(latitude: number, longitude: number): Promise<void> {
     await this.context.setGeolocation({ latitude, longitude, accuracy: 5 });
