@@ -7,7 +7,7 @@ const sinks = new Set<LogSink>();
 export function debugLog(tag: string, text: string): void {
   const line = `[${tag}] ${text}`;
   for (const sink of sinks) sink(line);
-  if (import.meta.env.MODE !== 'test') {
+  if (import.meta.env?.MODE !== 'test') {
     // eslint-disable-next-line no-console -- the logger is the one place that prints
     console.debug(line);
   }
