@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ASSET_SCRIPTS = ['make-logo.mjs'];
+const ASSET_SCRIPTS = ['make-logo.mjs', 'make-model.mjs'];
 
 const toolsDir = dirname(fileURLToPath(import.meta.url));
 
