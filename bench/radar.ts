@@ -1,4 +1,5 @@
-import { distanceMeters } from '../src/services/geo/model/geodesic';
+import { distanceMeters, geodesicDistance } from '../src/services/geo/model/geodesic';
+import { fakeRadar } from '../test/fakes/radar';
 import type { JsonMap } from '../src/services/api/model/json';
 import {
   RadarMapScreenState,
@@ -38,40 +39,27 @@ const players: JsonMap[] = Array.from({ length: PLAYERS }, (_, i) => ({
 }));
 
 function headlessScreen(): { screen: RadarMapScreenState; socket: RadarSocket } {
-  const socket: RadarSocket = { connect: () => undefined, emitPlayerMove: () => undefined };
+  const fake = fakeRadar();
   const never = () => new Promise<never>(() => undefined);
+  const socket: RadarSocket = {
+    connect: () => undefined,
+    emitPlayerMove: () => undefined,
+    emitMineHit: () => undefined,
+  };
   const deps: RadarDeps = {
+    ...fake.deps,
     api: {
       fetchProfile: never,
       fetchNearbyNodes: never,
       fetchNearbyPlayers: never,
       fetchChatHistory: never,
       checkAppVersion: never,
+      postMiningHit: never,
     },
     socket,
-    location: {
-      isServiceEnabled: async () => true,
-      checkPermission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      getCurrentPosition: never,
-      watchPosition: () => () => undefined,
-    },
-    preferences: {
-      getString: async () => null,
-      setString: async () => undefined,
-      getBool: async () => null,
-      setBool: async () => undefined,
-      remove: async () => undefined,
-    },
-    integrity: { check: async () => ({ ok: true, payload: {} }) },
-    sound: { initAudio: () => undefined, releasePlayers: () => undefined },
-    haptics: { light: () => undefined },
     distance: distanceMeters,
+    geodesic: geodesicDistance,
     now: () => performance.now(),
-    toast: () => undefined,
-    showUpdateDialog: () => undefined,
-    turnCharacter: () => undefined,
-    playCharacterAnimation: () => undefined,
   };
   const screen = new RadarMapScreenState('Self1111111111111111111111111111111111111', deps);
   screen.store.set({ serverNodes: nodes, rivalPlayers: players, hasGpsFix: true });

@@ -4,7 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ASSET_SCRIPTS = ['make-logo.mjs', 'make-model.mjs'];
+const ASSET_SCRIPTS = [
+  'make-logo.mjs',
+  'make-model.mjs',
+  'make-mining-animations.mjs',
+  'make-mining-videos.mjs',
+  'make-gear-pictures.mjs',
+  'make-radar-pictures.mjs',
+];
 
 const toolsDir = dirname(fileURLToPath(import.meta.url));
 

@@ -63,20 +63,6 @@ export function RadarHud({ state, onRecenter }: { state: GameState; onRecenter: 
           </span>
         </div>
       )}
-      <div className="radar-hud__status">
-        <span style={TextStyles.mono('rgba(255,255,255,0.55)', 10)}>
-          STAMINA <span data-testid="stamina">{state.stamina}</span>/{state.maxStamina}
-        </span>
-        <span style={TextStyles.mono('rgba(255,255,255,0.55)', 10)}>
-          VEINS <span data-testid="server-vein-count">{state.serverNodes.length}</span>
-        </span>
-        <span style={TextStyles.mono('rgba(255,255,255,0.55)', 10)}>
-          MINERS <span data-testid="rival-count">{state.rivalPlayers.length}</span>
-        </span>
-        <span data-testid="radar-identity" style={TextStyles.mono(Theme.green, 9)}>
-          {state.walletAddress}
-        </span>
-      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../services/api/model/json';
 import { replyRecords } from '../services/api/model/records';
 import { debugLogError } from '../services/log';
 import type { IntegrityCheck } from '../services/platform/integrity';
@@ -5,6 +6,19 @@ import type { LocationFix, LocationService } from '../services/platform/location
 import type { Preferences } from '../services/platform/preferences';
 import { Store } from '../ui/model/Store';
 import { readVersionGate } from '../app/model/version';
+import {
+  generateLocalVeins,
+  mineTapDecision,
+  onVeinMined,
+  type LocalVein,
+} from './model/localVeins';
+import { lockNearestTarget } from './model/targetLock';
+import { CharacterController } from './character/CharacterController';
+import type { CharacterViewer } from './character/CharacterViewer';
+import { StrikeFlow, type StrikeSound } from './StrikeFlow';
+import { VeinMarkers } from './VeinMarkers';
+import type { MiningVideo } from './video/MiningVideo';
+import type { HapticsService } from '../services/platform/haptics';
 import type { CameraSpot, GeoPoint, RadarMap } from './map/RadarMap';
 import { keepRecentChat } from './model/chat';
 import {
@@ -13,7 +27,6 @@ import {
   isUsableHeading,
   movementOf,
   smoothedHeading,
-  type MovementState,
 } from './model/movement';
 import { profileToApply, profileUpdate } from './model/profile';
 import { radarRangeMeters } from './model/radarRange';
@@ -46,6 +59,7 @@ export interface PlayerMove {
 export interface RadarSocket extends RealtimeSlots {
   connect(identity: string): void;
   emitPlayerMove(move: PlayerMove): void;
+  emitMineHit(hit: { nodeId: string; latitude: number; longitude: number; oreMined: number }): void;
 }
 
 export interface RadarApi {
@@ -54,6 +68,23 @@ export interface RadarApi {
   fetchNearbyPlayers(latitude: number, longitude: number): Promise<unknown>;
   fetchChatHistory(): Promise<unknown>;
   checkAppVersion(): Promise<Record<string, unknown>>;
+  postMiningHit(input: {
+    nodeId: string;
+    securityAudit: Record<string, unknown>;
+    accelMagnitude: number;
+    latitude: number;
+    longitude: number;
+    speedMps: number;
+  }): Promise<unknown>;
+}
+
+/** The two looping mining videos, prepared once per screen. */
+export interface RadarVideos {
+  init(isShown: () => boolean): Promise<void>;
+  /** The video a strike on this node plays, when one is ready. */
+  active(node: Record<string, unknown> | null): MiningVideo | null;
+  pauseAll(): void;
+  release(): void;
 }
 
 export interface RadarDeps {
@@ -62,15 +93,29 @@ export interface RadarDeps {
   location: LocationService;
   preferences: Preferences;
   integrity: IntegrityCheck;
-  sound: { initAudio(): void; releasePlayers(): void };
-  haptics: { light(): void };
+  sound: StrikeSound & { initAudio(): void; releasePlayers(): void };
+  haptics: HapticsService;
+  motion: {
+    latestAccelMagnitude: number;
+    latestSpeedMps: number;
+    recordFixSpeed(speed: number): void;
+  };
+  /** Whole metres, 0 when it cannot be computed (movement only). */
   distance(lat1: number, lng1: number, lat2: number, lng2: number): number;
+  /** Unrounded metres, NaN when it cannot be computed (range checks). */
+  geodesic(lat1: number, lng1: number, lat2: number, lng2: number): number;
   now(): number;
+  random(): number;
   toast(message: string): void;
   showUpdateDialog(downloadUrl: unknown, latestVersion: string): void;
-  /** Turns the character view; called from the game tick only when the heading changes. */
-  turnCharacter(azimuth: number): void;
-  playCharacterAnimation(state: MovementState): void;
+  showMaintenanceDialog(): void;
+  showNotice(message: string): void;
+  character: CharacterViewer;
+  exporterIdleClip: string;
+  /** The character model's clip names, read from the model file. */
+  readModelClipNames(): Promise<string[]>;
+  drawMarkerIcon(colour: string): Promise<{ imageData: ImageData }>;
+  videos: RadarVideos;
 }
 
 /** Where the player's character stands on screen; changes with every camera frame. */
@@ -89,6 +134,7 @@ export class RadarMapScreenState {
   private shown = true;
   private map: RadarMap | null = null;
   private unsubscribeCamera: (() => void) | null = null;
+  private unsubscribeMarkerTaps: (() => void) | null = null;
   private positionSubscription: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setInterval>>();
   private gameTimer: ReturnType<typeof setInterval> | undefined;
@@ -99,6 +145,10 @@ export class RadarMapScreenState {
   private projectionBusy = false;
   private projectionPending = false;
   private readonly events: RealtimeEvents;
+  readonly character: CharacterController;
+  readonly markers: VeinMarkers;
+  readonly strike: StrikeFlow;
+  private regenerateTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly playerIdentity: string,
@@ -112,7 +162,65 @@ export class RadarMapScreenState {
       now: deps.now,
       toast: deps.toast,
     });
+    this.character = new CharacterController(
+      {
+        isShown: () => this.shown,
+        isMoving: () => this.state.isMoving,
+        isRunning: () => this.state.isRunning,
+        displayedHeading: () => this.displayedHeading,
+        cameraBearing: () => this.state.cameraBearing,
+      },
+      deps.character,
+      {
+        tapFeedback: () => {
+          deps.haptics.medium();
+          void deps.sound.playMineSuccess();
+        },
+        random: deps.random,
+        exporterIdleClip: deps.exporterIdleClip,
+      },
+    );
+    this.markers = new VeinMarkers(
+      {
+        state: () => this.state,
+        isShown: () => this.shown,
+        map: () => this.map,
+        onMineVeinTapped: (vein) => this.onMineVeinTapped(vein),
+      },
+      deps.drawMarkerIcon,
+    );
+    this.strike = new StrikeFlow(
+      {
+        state: () => this.state,
+        apply: (patch) => this.redraw(patch),
+        isShown: () => this.shown,
+        playCharacterAnimation: (state) => this.playCharacterAnimation(state),
+        playMovementClip: () => this.playMovementClip(),
+        lockNearestTarget: () => this.lockNearestTarget(),
+        setSwinging: (on) => this.swing.set({ on }),
+        activeVideo: (node) => deps.videos.active(node),
+        pauseVideos: () => deps.videos.pauseAll(),
+      },
+      {
+        postMiningHit: (input) => deps.api.postMiningHit(input),
+        emitMineHit: (hit) => deps.socket.emitMineHit(hit),
+        sound: deps.sound,
+        haptics: deps.haptics,
+        location: deps.location,
+        integrity: deps.integrity,
+        motion: deps.motion,
+        distance: deps.geodesic,
+        now: deps.now,
+        random: deps.random,
+        toast: deps.toast,
+        showMaintenanceDialog: deps.showMaintenanceDialog,
+        showNotice: deps.showNotice,
+      },
+    );
   }
+
+  /** Whether the strike's swing animation runs; the extraction panel follows it. */
+  readonly swing = new Store<{ on: boolean }>({ on: false });
 
   get state(): GameState {
     return this.store.get();
@@ -128,8 +236,14 @@ export class RadarMapScreenState {
   }
 
   initialize(): void {
+    this.generateLocalVeins();
     this.gameTimer = setInterval(() => this.onGameTick(), GAME_TICK_MS);
+    void this.deps.videos.init(() => this.shown);
     this.deps.sound.initAudio();
+    void this.markers.initMarkerIcons();
+    void this.deps
+      .readModelClipNames()
+      .then((names) => this.character.onCompanionAnimationsDetected(names));
     void this.startSession();
   }
 
@@ -220,45 +334,49 @@ export class RadarMapScreenState {
   async loadNearbyNodes(): Promise<void> {
     const { hasGpsFix, playerPosition, radarLevel } = this.state;
     if (!hasGpsFix) return;
-    const reply = await this.deps.api.fetchNearbyNodes(
-      playerPosition.lat,
-      playerPosition.lng,
-      radarRangeMeters(radarLevel),
+    const records = await this.loadRecords('Fetch nodes error: ', () =>
+      this.deps.api.fetchNearbyNodes(
+        playerPosition.lat,
+        playerPosition.lng,
+        radarRangeMeters(radarLevel),
+      ),
     );
-    const result = replyRecords(reply);
-    if (result.kind === 'invalid') {
-      debugLogError('RadarMapScreen', 'Fetch nodes error: ', result.reason);
-      return;
-    }
-    if (result.kind === 'skip') return;
+    if (!records) return;
     const { targetNode } = this.state;
-    this.redraw({
-      serverNodes: result.records,
-      targetNode: targetNode ?? result.records[0] ?? null,
-    });
+    this.redraw({ serverNodes: records, targetNode: targetNode ?? records[0] ?? null });
+  }
+
+  /** The records of a list reply; a failed or malformed load is logged and changes nothing. */
+  private async loadRecords(
+    failure: string,
+    request: () => Promise<unknown>,
+  ): Promise<JsonMap[] | null> {
+    try {
+      const result = replyRecords(await request());
+      if (result.kind === 'invalid') {
+        debugLogError('RadarMapScreen', failure, result.reason);
+        return null;
+      }
+      return result.kind === 'records' ? result.records : null;
+    } catch (error) {
+      debugLogError('RadarMapScreen', failure, error);
+      return null;
+    }
   }
 
   async loadNearbyPlayers(): Promise<void> {
     const { playerPosition } = this.state;
-    const result = replyRecords(
-      await this.deps.api.fetchNearbyPlayers(playerPosition.lat, playerPosition.lng),
+    const records = await this.loadRecords('Fetch multiplayer error: ', () =>
+      this.deps.api.fetchNearbyPlayers(playerPosition.lat, playerPosition.lng),
     );
-    if (result.kind === 'invalid') {
-      debugLogError('RadarMapScreen', 'Fetch multiplayer error: ', result.reason);
-      return;
-    }
-    if (result.kind === 'records') this.events.replaceRivals(result.records);
+    if (records) this.events.replaceRivals(records);
   }
 
   async loadChatHistory(): Promise<void> {
-    const result = replyRecords(await this.deps.api.fetchChatHistory());
-    if (result.kind === 'invalid') {
-      debugLogError('RadarMapScreen', 'Fetch chat error: ', result.reason);
-      return;
-    }
-    if (result.kind === 'records') {
-      this.redraw({ chatMessages: keepRecentChat(result.records, this.deps.now()) });
-    }
+    const records = await this.loadRecords('Fetch chat error: ', () =>
+      this.deps.api.fetchChatHistory(),
+    );
+    if (records) this.redraw({ chatMessages: keepRecentChat(records, this.deps.now()) });
   }
 
   regenerateStamina(): void {
@@ -291,7 +409,11 @@ export class RadarMapScreenState {
   }
 
   async startGps(): Promise<void> {
-    const { location, toast } = this.deps;
+    const { location } = this.deps;
+    // A check that answers after the screen closed shows nothing.
+    const toast = (message: string) => {
+      if (this.shown) this.deps.toast(message);
+    };
     try {
       if (!(await location.isServiceEnabled())) {
         toast('Please enable GPS location service on your device.');
@@ -330,6 +452,7 @@ export class RadarMapScreenState {
     if (isUsableHeading(fix.heading)) patch.heading = fix.heading;
     this.redraw(patch);
     this.lastFixTime = this.deps.now();
+    this.generateLocalVeins();
     this.safely(() => this.map?.setCamera(this.camera(position)));
     void this.loadNearbyNodes();
     this.reportPosition(this.state.heading, fix.speed);
@@ -357,12 +480,15 @@ export class RadarMapScreenState {
     this.safely(() => this.map?.flyTo(this.camera(position), CAMERA.followMs));
     this.applyMovement(movementOf(fix.speed, distance, speed));
     this.projectPlayerToScreen();
+    this.markers.projectVeinsToScreen();
+    if (this.state.localVeins.length === 0) this.generateLocalVeins();
     void this.loadNearbyNodes();
     void this.loadNearbyPlayers();
+    this.lockNearestTarget();
     this.reportPosition(fix.heading, fix.speed);
   }
 
-  private applyMovement(movement: MovementState): void {
+  private applyMovement(movement: ReturnType<typeof movementOf>): void {
     const { isMoving, isRunning } = this.state;
     if (movement === 'idle') {
       clearTimeout(this.idleTimer);
@@ -372,7 +498,7 @@ export class RadarMapScreenState {
     const running = movement === 'run';
     if (!isMoving || isRunning !== running) {
       this.redraw({ isMoving: true, isRunning: running });
-      this.deps.playCharacterAnimation(movement);
+      this.playCharacterAnimation(movement);
     }
     clearTimeout(this.idleTimer);
     this.idleTimer = setTimeout(() => {
@@ -382,7 +508,83 @@ export class RadarMapScreenState {
 
   private becomeIdle(): void {
     this.redraw({ isMoving: false, isRunning: false });
-    this.deps.playCharacterAnimation('idle');
+    this.playCharacterAnimation('idle');
+  }
+
+  // --- character ---
+
+  playCharacterAnimation(state: string): void {
+    this.redraw({ characterAnimation: state });
+    this.character.playCharacterAnimation(state);
+  }
+
+  playMovementClip(): void {
+    this.playCharacterAnimation(
+      this.state.isRunning && this.state.isMoving ? 'run' : this.state.isMoving ? 'walk' : 'idle',
+    );
+  }
+
+  // --- local veins and the target lock ---
+
+  generateLocalVeins(): void {
+    if (!this.shown) return;
+    this.redraw({
+      localVeins: generateLocalVeins(this.state.playerPosition, this.deps.now(), this.deps.random),
+    });
+    this.markers.renderVeinMarkers();
+    this.markers.projectVeinsToScreen();
+  }
+
+  lockNearestTarget(): void {
+    const result = lockNearestTarget(this.state, { geodesicDistance: this.deps.geodesic });
+    this.redraw(result.patch);
+    for (const animation of result.animations) this.playCharacterAnimation(animation);
+  }
+
+  onMineVeinTapped(vein: LocalVein): void {
+    const decision = mineTapDecision(this.state, vein);
+    switch (decision.kind) {
+      case 'ignored':
+        return;
+      case 'outOfRange':
+        this.deps.haptics.heavy();
+        this.deps.toast(decision.toast);
+        return;
+      case 'lowStamina':
+        this.deps.toast(decision.toast);
+        return;
+      case 'mine':
+        this.redraw({ ...decision.patch, miningVein: vein });
+        this.playCharacterAnimation('mine');
+    }
+  }
+
+  /** The mining progress screen closed, however it closed. */
+  onMiningDialogClosed(): void {
+    if (!this.shown) return;
+    this.redraw({ isDrilling: false, miningVein: null });
+    this.playMovementClip();
+  }
+
+  onVeinMined(vein: LocalVein, reward: number): void {
+    if (!this.shown) return;
+    const effects = onVeinMined(this.state, vein, reward);
+    if (!effects) return;
+    this.redraw(effects.patch);
+    this.markers.renderVeinMarkers();
+    const { mineHit } = effects;
+    this.deps.socket.emitMineHit({
+      nodeId: mineHit.nodeId,
+      latitude: mineHit.lat,
+      longitude: mineHit.lng,
+      oreMined: mineHit.oreMined,
+    });
+    clearTimeout(this.regenerateTimer);
+    this.regenerateTimer = setTimeout(() => {
+      if (!this.shown) return;
+      this.redraw({ extractionMessage: null });
+      this.generateLocalVeins();
+    }, 4000);
   }
 
   /** Sends the position unless stealth mode hides it; a running strike always reports. */
@@ -418,14 +620,30 @@ export class RadarMapScreenState {
     this.safely(() => this.map?.flyTo(this.camera(this.state.playerPosition), CAMERA.recenterMs));
     clearTimeout(this.autoRecenterTimer);
     setTimeout(() => {
-      if (this.shown) this.projectPlayerToScreen();
+      if (!this.shown) return;
+      this.projectPlayerToScreen();
+      this.markers.projectVeinsToScreen();
     }, 250);
+  }
+
+  /** The video the extraction panel shows for a node, when one is ready. */
+  activeVideo(node: Record<string, unknown> | null): MiningVideo | null {
+    const video = this.deps.videos.active(node);
+    return video?.isInitialized() ? video : null;
+  }
+
+  /** The compass chip: turns the map to north. */
+  alignNorth(): void {
+    this.deps.haptics.light();
+    this.safely(() => this.map?.rotateTo(0, 500));
+    this.deps.toast('🧭 COMPASS: ALIGNED NORTH (0°)');
   }
 
   onCameraChanged(bearing: number): void {
     if (!this.shown) return;
     this.redraw({ cameraBearing: bearing });
     this.projectPlayerToScreen();
+    this.markers.projectVeinsToScreen();
     this.scheduleAutoRecenter();
   }
 
@@ -464,7 +682,12 @@ export class RadarMapScreenState {
       map.setCamera(this.camera(this.state.playerPosition));
       this.unsubscribeCamera?.();
       this.unsubscribeCamera = map.onCameraChanged((bearing) => this.onCameraChanged(bearing));
+      this.unsubscribeMarkerTaps?.();
+      this.unsubscribeMarkerTaps = map.onMarkerTapped((id) => this.markers.onAnnotationTapped(id));
+      this.markers.registerIcons();
+      this.markers.renderVeinMarkers();
       this.projectPlayerToScreen();
+      this.markers.projectVeinsToScreen();
     } catch (error) {
       debugLogError('Mapbox', '_onMapboxCreated error: ', error);
     }
@@ -479,7 +702,7 @@ export class RadarMapScreenState {
     const next = smoothedHeading(targetHeading, this.displayedHeading);
     if (next === null) return;
     this.displayedHeading = next;
-    this.safely(() => this.deps.turnCharacter(characterAzimuth(next, cameraBearing)));
+    this.character.turn(characterAzimuth(next, cameraBearing));
   }
 
   get characterHeading(): number {
@@ -496,9 +719,15 @@ export class RadarMapScreenState {
 
   dispose(): void {
     this.shown = false;
+    this.unsubscribeMarkerTaps?.();
+    this.unsubscribeMarkerTaps = null;
     this.unsubscribeCamera?.();
     this.unsubscribeCamera = null;
     this.map = null;
+    this.deps.videos.release();
+    this.strike.dispose();
+    this.character.dispose();
+    clearTimeout(this.regenerateTimer);
     clearInterval(this.gameTimer);
     clearTimeout(this.autoRecenterTimer);
     clearTimeout(this.idleTimer);

@@ -52,9 +52,9 @@ class Messenger {
 
 export const appMessenger = new Messenger();
 
-/** Shows a short message at the bottom of the current screen for 4 seconds; returns at once. */
-export function showAppSnackBar(message: string): void {
-  appMessenger.show(message);
+/** Shows a short message at the bottom of the current screen, 4 seconds unless told; returns at once. */
+export function showAppSnackBar(message: string, durationMs = SNACKBAR_DURATION_MS): void {
+  appMessenger.show(message, durationMs);
 }
 
 const messageStyle = TextStyles.rajdhani(WHITE, { size: 14, weight: 700, letterSpacing: 1 });

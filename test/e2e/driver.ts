@@ -56,7 +56,13 @@ export class AppDriver {
   }
 
   async expectRadarFor(identity: string): Promise<void> {
-    await expect(this.page.getByTestId('radar-identity')).toHaveText(identity, { timeout: 15_000 });
+    await expect(this.page.getByTestId('radar-map-screen')).toHaveAttribute(
+      'data-identity',
+      identity,
+      {
+        timeout: 15_000,
+      },
+    );
   }
 
   /** A value the app keeps in its secure storage (local storage in a browser). */

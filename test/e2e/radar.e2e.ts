@@ -48,7 +48,7 @@ test('the radar loads around the GPS position and connects the realtime channel'
   await expect(page.getByTestId('ore-balance')).toHaveText('12.3');
   await expect(page.getByTestId('tavrin-balance')).toHaveText('1.50');
   await expect(page.getByTestId('gps-search')).toHaveCount(0);
-  await expect(page.getByTestId('server-vein-count')).toHaveText('1');
+  await expect(page.getByTestId('radar-map-screen')).toHaveAttribute('data-server-veins', '1');
 
   const requests = await backend.requests();
   const paths = requests.map((r) => r.path);
@@ -110,9 +110,9 @@ test('realtime events change what the radar shows', async ({ app, backend, page 
   await app.walkTo(HOME.latitude, HOME.longitude);
   await app.startDemoSession();
   await openConnection(backend);
-  const rivals = page.getByTestId('rival-count');
-  const veins = page.getByTestId('server-vein-count');
-  await expect(veins).toHaveText('1');
+  const rivals = page.getByTestId('radar-map-screen');
+  const veins = rivals;
+  await expect(veins).toHaveAttribute('data-server-veins', '1');
 
   await backend.emit('player_moved', {
     walletAddress: RIVAL,
@@ -120,21 +120,21 @@ test('realtime events change what the radar shows', async ({ app, backend, page 
     lat: HOME.latitude,
     lng: HOME.longitude,
   });
-  await expect(rivals).toHaveText('1');
+  await expect(rivals).toHaveAttribute('data-rivals', '1');
   await backend.emit('player_moved', {
     wallet: RIVAL,
     lat: HOME.latitude + 0.0001,
     lng: HOME.longitude,
   });
-  await expect(rivals).toHaveText('1');
+  await expect(rivals).toHaveAttribute('data-rivals', '1');
   await backend.emit('multiplayer_players_sync', [
     { wallet: 'firebase_demo_miner_hq_01', lat: 0, lng: 0 },
     { walletAddress: RIVAL, lat: 1, lng: 1 },
     { wallet: 'Other22222222222222222222222222222222222', lat: 1, lng: 1 },
   ]);
-  await expect(rivals).toHaveText('2');
+  await expect(rivals).toHaveAttribute('data-rivals', '2');
   await backend.emit('player_left', { wallet: RIVAL });
-  await expect(rivals).toHaveText('1');
+  await expect(rivals).toHaveAttribute('data-rivals', '1');
 
   await backend.emit('node_spawned', {
     id: 's1',
@@ -142,14 +142,14 @@ test('realtime events change what the radar shows', async ({ app, backend, page 
     longitude: HOME.longitude,
     remainingQuota: 0,
   });
-  await expect(veins).toHaveText('2');
+  await expect(veins).toHaveAttribute('data-server-veins', '2');
   await backend.emit('nodes_bulk_spawned', [
     { id: 's1', lat: HOME.latitude, lng: HOME.longitude },
     { id: 's2', lat: HOME.latitude, lng: HOME.longitude, remainingQuota: 40 },
   ]);
-  await expect(veins).toHaveText('3');
+  await expect(veins).toHaveAttribute('data-server-veins', '3');
   await backend.emit('nodes_cleaned');
-  await expect(veins).toHaveText('2');
+  await expect(veins).toHaveAttribute('data-server-veins', '2');
 
   await backend.emit('new_chat', { id: 'c1', sender: 'Rock', message: '<b>hi</b>' });
   await expect(page.getByTestId('chat-unread')).toHaveText('1');

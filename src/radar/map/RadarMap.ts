@@ -4,6 +4,18 @@ export interface GeoPoint {
   lng: number;
 }
 
+/** A local vein as its marker shows it. */
+export interface VeinMarker {
+  id: string;
+  type: string;
+  yield: number;
+  color: string;
+  lat: number;
+  lng: number;
+  /** Whole metres from the player when the markers were built. */
+  distance: number;
+}
+
 export interface CameraSpot {
   center: GeoPoint;
   zoom: number;
@@ -15,8 +27,18 @@ export interface CameraSpot {
 export interface RadarMap {
   setCamera(camera: CameraSpot): void;
   flyTo(camera: CameraSpot, durationMs: number): void;
+  /** Turns the camera to a bearing, keeping its other values. */
+  rotateTo(bearing: number, durationMs: number): void;
   /** The screen pixel of a point, relative to the map's container. */
   project(point: GeoPoint): { x: number; y: number };
+  /** The pixels of several points in one request. */
+  projectMany(points: readonly GeoPoint[]): Array<{ x: number; y: number }>;
+  /** Registers a vein type's marker icon. */
+  addMarkerIcon(type: string, image: ImageData): void;
+  /** Replaces every vein marker. */
+  setVeinMarkers(markers: readonly VeinMarker[]): void;
+  /** Called with the vein id of a tapped marker; returns the unsubscribe. */
+  onMarkerTapped(listener: (veinId: string) => void): () => void;
   /** Called with the camera's bearing whenever the camera moves; returns the unsubscribe. */
   onCameraChanged(listener: (bearing: number) => void): () => void;
   remove(): void;

@@ -1,8 +1,14 @@
 import type { FeatureCollection } from 'geojson';
 import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
-import type { CameraSpot, GeoPoint, RadarMap } from './RadarMap';
+import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
 import { OFFLINE_STYLE } from './offlineStyle';
+import {
+  VEIN_MARKER_PIXEL_RATIO,
+  veinMarkerFeature,
+  veinMarkerImageId,
+  veinMarkerLayer,
+} from './markerLayer';
 
 export interface MapPoint extends GeoPoint {
   id: string;
@@ -43,7 +49,7 @@ export class MapboxRadarMap implements RadarMap {
 
   private addLayers(): void {
     const map = this.map;
-    for (const id of ['server-nodes', 'rivals']) {
+    for (const id of ['server-nodes', 'rivals', 'vein-markers']) {
       if (!map.getSource(id)) map.addSource(id, { type: 'geojson', data: featureCollection([]) });
     }
     if (!map.getLayer('server-nodes')) {
@@ -81,9 +87,54 @@ export class MapboxRadarMap implements RadarMap {
         },
       });
     }
+    if (!map.getLayer('vein-markers')) {
+      map.addLayer(veinMarkerLayer({ source: 'vein-markers', glyphs: map.getStyle()?.glyphs }));
+    }
+    for (const [type, image] of this.icons) this.addImage(type, image);
     this.styleReady = true;
     for (const [id, points] of this.pending) this.setPoints(id, points);
     this.pending.clear();
+    if (this.markers) this.setVeinMarkers(this.markers);
+  }
+
+  private readonly icons = new Map<string, ImageData>();
+  private markers: readonly VeinMarker[] | null = null;
+
+  private addImage(type: string, image: ImageData): void {
+    const id = veinMarkerImageId(type);
+    if (this.map.hasImage(id)) this.map.removeImage(id);
+    this.map.addImage(id, image, { pixelRatio: VEIN_MARKER_PIXEL_RATIO });
+  }
+
+  addMarkerIcon(type: string, image: ImageData): void {
+    this.icons.set(type, image);
+    if (this.styleReady) this.addImage(type, image);
+  }
+
+  setVeinMarkers(markers: readonly VeinMarker[]): void {
+    this.markers = markers;
+    const source = this.styleReady
+      ? (this.map.getSource('vein-markers') as GeoJSONSource | undefined)
+      : undefined;
+    source?.setData({
+      type: 'FeatureCollection',
+      features: markers.map((marker) => veinMarkerFeature(marker, marker.distance)),
+    });
+  }
+
+  onMarkerTapped(listener: (veinId: string) => void): () => void {
+    const handler = (
+      event: mapboxgl.MapMouseEvent & { features?: Array<{ properties: unknown }> },
+    ) => {
+      const properties = event.features?.[0]?.properties as { id?: unknown } | undefined;
+      if (typeof properties?.id === 'string') listener(properties.id);
+    };
+    this.map.on('click', 'vein-markers', handler);
+    return () => this.map.off('click', 'vein-markers', handler);
+  }
+
+  projectMany(points: readonly GeoPoint[]): Array<{ x: number; y: number }> {
+    return points.map((point) => this.project(point));
   }
 
   setPoints(sourceId: 'server-nodes' | 'rivals' | string, points: MapPoint[]): void {
@@ -103,6 +154,10 @@ export class MapboxRadarMap implements RadarMap {
 
   flyTo(camera: CameraSpot, durationMs: number): void {
     this.map.easeTo({ ...toMapbox(camera), duration: durationMs });
+  }
+
+  rotateTo(bearing: number, durationMs: number): void {
+    this.map.rotateTo(bearing, { duration: durationMs });
   }
 
   project(point: GeoPoint): { x: number; y: number } {

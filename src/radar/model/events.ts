@@ -113,9 +113,12 @@ export function applyNodeMined(state: EventState, payload: unknown): EventEffect
       ? { ...node, remainingOre: Math.max(0, nodeRemainingOre(node) - ore) }
       : node;
   const patch: Partial<EventState> = {};
-  if (nodeId(mined) !== undefined && state.serverNodes.some((node) => sameNode(node, mined))) {
+  if (state.serverNodes.some((node) => sameNode(node, mined))) {
     patch.serverNodes = state.serverNodes.map(drain);
-    if (state.targetNode) patch.targetNode = drain(state.targetNode);
+  }
+  // The target may have left the list with a later load; it still loses the ore.
+  if (state.targetNode && sameNode(state.targetNode, mined)) {
+    patch.targetNode = drain(state.targetNode);
   }
   if (wallet && state.rivalPlayers.some((player) => playerWallet(player) === wallet)) {
     patch.rivalPlayers = state.rivalPlayers.map((player) =>

@@ -1,5 +1,7 @@
 import type { JsonMap } from '../../services/api/model/json';
+import type { LocalVein } from './localVeins';
 import { INITIAL_PROFILE_STATE, type ProfileState } from './profile';
+import type { LockedTarget, TargetMode } from './targetLock';
 
 export interface LatLng {
   lat: number;
@@ -30,6 +32,29 @@ export interface GameState extends ProfileState {
   maintenanceMessage: string;
   /** The device-integrity check's blocking notice, when it failed. */
   integrityAlert: string | null;
+  /** Veins placed around the player on the phone. */
+  localVeins: LocalVein[];
+  lockedTarget: LockedTarget | null;
+  targetMode: TargetMode;
+  targetLabel: string;
+  /** Whole metres to the locked target; kept after the lock is lost. */
+  targetDistance: number;
+  /** The result of the last local mining, shown on the map for a while. */
+  extractionMessage: string | null;
+  /** The animation state last requested of the character. */
+  characterAnimation: string;
+  isExtractionPanelShown: boolean;
+  isExtractionDone: boolean;
+  /** Progress of the running server strike, 0 to 1. */
+  drillProgress: number;
+  lastOreEarned: number;
+  lastTokenBonus: number;
+  /** The node the running (or last) server strike went to, fixed when it started. */
+  strikeNode: JsonMap | null;
+  /** When the last strike animation started (epoch ms); the view shakes the screen from it. */
+  strikeStartedAt: number;
+  /** The local vein whose mining progress screen is open. */
+  miningVein: LocalVein | null;
 }
 
 export const INITIAL_GAME_STATE: Readonly<GameState> = {
@@ -53,4 +78,19 @@ export const INITIAL_GAME_STATE: Readonly<GameState> = {
   isMaintenanceActive: false,
   maintenanceMessage: '',
   integrityAlert: null,
+  localVeins: [],
+  lockedTarget: null,
+  targetMode: 'NONE',
+  targetLabel: '',
+  targetDistance: 999.0,
+  extractionMessage: null,
+  characterAnimation: 'idle',
+  isExtractionPanelShown: false,
+  isExtractionDone: false,
+  drillProgress: 0,
+  lastOreEarned: 0,
+  lastTokenBonus: 0,
+  strikeNode: null,
+  strikeStartedAt: 0,
+  miningVein: null,
 };

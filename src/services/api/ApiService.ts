@@ -1,3 +1,4 @@
+import { buildMiningHitBody, type MiningHitInput } from './model/miningHit';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
@@ -28,6 +29,7 @@ import {
   refusalReply,
   replyFromBody,
   unreachableWriteReply,
+  valueWriteReply,
   type ApiReply,
   type RequestOutcome,
 } from './model/reply';
@@ -189,6 +191,12 @@ export class ApiService {
 
   async fetchChatHistory(): Promise<ApiReply> {
     return readReply(await this.send(API_ENDPOINTS.chatHistory, {}), chatSample);
+  }
+
+  /** A strike moves value: a failed request is reported as a failure, never as sample ore. */
+  async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
+    const body = buildMiningHitBody(input, this.settings.releaseDigest);
+    return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
   }
 
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */

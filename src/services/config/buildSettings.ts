@@ -16,6 +16,8 @@ export interface BuildSettings {
   shareXUrl: string;
   shareTelegramUrl: string;
   shareWhatsappUrl: string;
+  /** The idle clip name a common animation exporter writes into character models. */
+  exporterIdleClip: string;
 }
 
 export const settingDefaults = {
@@ -38,6 +40,7 @@ export const settingDefaults = {
   VITE_SHARE_X_URL: 'https://twitter.com/intent/tweet',
   VITE_SHARE_TELEGRAM_URL: 'https://t.me/share/url',
   VITE_SHARE_WHATSAPP_URL: 'https://wa.me/',
+  VITE_EXPORTER_IDLE_CLIP: 'mixamo.com',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;
@@ -99,5 +102,6 @@ export function parseBuildSettings(env: SettingsEnv): BuildSettings {
     shareXUrl: read('VITE_SHARE_X_URL'),
     shareTelegramUrl: read('VITE_SHARE_TELEGRAM_URL'),
     shareWhatsappUrl: read('VITE_SHARE_WHATSAPP_URL'),
+    exporterIdleClip: read('VITE_EXPORTER_IDLE_CLIP'),
   };
 }

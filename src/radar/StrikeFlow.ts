@@ -1,0 +1,357 @@
+import type { JsonMap } from '../services/api/model/json';
+import { debugLogError } from '../services/log';
+import type { IntegrityCheck } from '../services/platform/integrity';
+import type { LocationService } from '../services/platform/location';
+import type { GameState } from './model/gameState';
+import { nodeId, nodePosition, nodeType, sameNode } from './model/nodes';
+import { radarRangeMeters } from './model/radarRange';
+import {
+  LOW_STAMINA_MESSAGE,
+  NO_TARGET_MESSAGE,
+  STRIKE_MIN_STAMINA,
+  STRIKE_RANGE_MARGIN_M,
+  STRIKE_STAMINA_COST,
+  checkStrikeRange,
+  combatDamage,
+  combatStrikeMessage,
+  isJackpotTarget,
+  lockedStrikeMessage,
+  pickaxeGain,
+  readHitReply,
+  strikeSuccessMessage,
+  strikeTimings,
+  type StrikeRange,
+} from './model/strike';
+import type { MiningVideo } from './video/MiningVideo';
+
+const FRESH_FIX_LIMIT_MS = 3000;
+const HAPTIC_TICK_MS = 380;
+const HAPTIC_PULSES = 6;
+const PROGRESS_TICK_MS = 50;
+const LOCKED_MESSAGE_MS = 1600;
+const COMBAT_MESSAGE_MS = 1400;
+
+export interface StrikeSound {
+  playMineStrike(): unknown;
+  playNodeCue(type: string): unknown;
+  playMineSuccess(): unknown;
+  stopAll(): void;
+}
+
+export interface StrikeDeps {
+  postMiningHit(input: {
+    nodeId: string;
+    securityAudit: Record<string, unknown>;
+    accelMagnitude: number;
+    latitude: number;
+    longitude: number;
+    speedMps: number;
+  }): Promise<unknown>;
+  emitMineHit(input: {
+    nodeId: string;
+    latitude: number;
+    longitude: number;
+    oreMined: number;
+  }): void;
+  sound: StrikeSound;
+  haptics: { heavy(): void; medium(): void };
+  location: Pick<LocationService, 'getCurrentPosition'>;
+  integrity: IntegrityCheck;
+  motion: {
+    latestAccelMagnitude: number;
+    latestSpeedMps: number;
+    recordFixSpeed(speed: number): void;
+  };
+  /** Unrounded metres; NaN when it cannot be computed. */
+  distance(lat1: number, lng1: number, lat2: number, lng2: number): number;
+  now(): number;
+  random(): number;
+  toast(message: string): void;
+  showMaintenanceDialog(): void;
+  showNotice(message: string): void;
+}
+
+export interface StrikeHost {
+  state(): GameState;
+  apply(patch: Partial<GameState>): void;
+  isShown(): boolean;
+  playCharacterAnimation(state: string): void;
+  playMovementClip(): void;
+  lockNearestTarget(): void;
+  setSwinging(on: boolean): void;
+  /** The video a strike on this node plays, when one is ready. */
+  activeVideo(node: JsonMap | null): MiningVideo | null;
+  pauseVideos(): void;
+}
+
+/**
+ * The strike: on the locked target, and on the backend vein. One strike runs at a time; its
+ * node is fixed when it starts, and its timers are its own, so an earlier strike's closing
+ * step never closes a later one.
+ */
+export class StrikeFlow {
+  private checking = false;
+  private strikeId = 0;
+  private hapticTimer: ReturnType<typeof setInterval> | undefined;
+  private progressTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly host: StrikeHost,
+    private readonly deps: StrikeDeps,
+  ) {}
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timeouts.delete(timer);
+      if (this.host.isShown()) run();
+    }, ms);
+    this.timeouts.add(timer);
+  }
+
+  /** Whether a strike is being checked or runs, so taps and strike buttons are refused. */
+  get busy(): boolean {
+    return this.checking || this.host.state().isDrilling;
+  }
+
+  strikeTarget(): void {
+    const state = this.host.state();
+    const target = state.lockedTarget;
+    if (!target) return;
+    const combat = state.targetMode === 'COMBAT';
+    const localVein = state.localVeins.find((vein) => vein.id === target.id);
+    // A vein is credited once: a mined local vein, or a backend vein with its strike under way.
+    if (!combat && (localVein?.mined || (!localVein && this.busy))) return;
+    this.deps.haptics.heavy();
+    this.host.apply({ strikeStartedAt: this.deps.now() });
+    this.host.playCharacterAnimation(combat ? 'fight' : 'mine');
+    void this.deps.sound.playMineStrike();
+    if (combat) {
+      this.host.apply({ extractionMessage: combatStrikeMessage(combatDamage(this.deps.random)) });
+      this.later(COMBAT_MESSAGE_MS, () => {
+        this.host.apply({ extractionMessage: null });
+        this.host.playMovementClip();
+      });
+      return;
+    }
+    const yieldValue =
+      typeof target.yield === 'number' && Number.isFinite(target.yield) ? target.yield : 12;
+    const gain = pickaxeGain(yieldValue, state.pickaxeLevel);
+    const tokenGain = gain / 10;
+    this.host.apply({
+      oreBalance: state.oreBalance + gain,
+      tavrinBalance: state.tavrinBalance + tokenGain,
+      extractionMessage: lockedStrikeMessage(gain, tokenGain),
+      localVeins: localVein
+        ? state.localVeins.map((vein) => (vein === localVein ? { ...vein, mined: true } : vein))
+        : state.localVeins,
+    });
+    if (state.targetNode) void this.submitMiningStrike();
+    this.later(LOCKED_MESSAGE_MS, () => {
+      this.host.apply({ extractionMessage: null });
+      this.host.playMovementClip();
+      this.host.lockNearestTarget();
+    });
+  }
+
+  async submitMiningStrike(): Promise<void> {
+    const state = this.host.state();
+    if (this.busy) return;
+    if (state.isMaintenanceActive) {
+      this.deps.showMaintenanceDialog();
+      return;
+    }
+    if (state.stamina < STRIKE_MIN_STAMINA) {
+      this.deps.toast(LOW_STAMINA_MESSAGE);
+      return;
+    }
+    const node = state.targetNode;
+    if (!node) {
+      this.deps.toast(NO_TARGET_MESSAGE);
+      return;
+    }
+    this.checking = true;
+    let range: StrikeRange;
+    try {
+      range = await this.validateStrikeRange(node);
+    } finally {
+      this.checking = false;
+    }
+    if (!this.host.isShown()) return;
+    if (!range.ok) {
+      this.deps.showNotice(range.message);
+      return;
+    }
+    await this.runStrike(node, range.details);
+  }
+
+  private async validateStrikeRange(node: JsonMap): Promise<StrikeRange> {
+    const { playerPosition, radarLevel } = this.host.state();
+    const position = nodePosition(node);
+    const distance = position
+      ? this.deps.distance(
+          playerPosition.lat,
+          playerPosition.lng,
+          position.latitude,
+          position.longitude,
+        )
+      : Number.NaN;
+    const refused = checkStrikeRange(
+      distance,
+      radarRangeMeters(radarLevel) + STRIKE_RANGE_MARGIN_M,
+    );
+    if (refused) return refused;
+    let fix = null;
+    try {
+      fix = await this.deps.location.getCurrentPosition(FRESH_FIX_LIMIT_MS);
+      this.deps.motion.recordFixSpeed(fix.speed);
+    } catch {
+      // The check runs on the stored position alone.
+    }
+    try {
+      const report = await this.deps.integrity.check(fix);
+      return report.ok
+        ? { ok: true, message: '', details: { ...report.payload } }
+        : { ok: false, message: report.alert ?? '', details: {} };
+    } catch {
+      return { ok: true, message: '', details: {} };
+    }
+  }
+
+  private async runStrike(node: JsonMap, audit: Record<string, unknown>): Promise<void> {
+    const id = ++this.strikeId;
+    const state = this.host.state();
+    const jackpot = isJackpotTarget(node);
+    const { durationMs, closeDelayMs } = strikeTimings(jackpot);
+    this.host.apply({
+      isDrilling: true,
+      isExtractionPanelShown: true,
+      isExtractionDone: false,
+      drillProgress: 0,
+      stamina: Math.max(0, state.stamina - STRIKE_STAMINA_COST),
+      strikeNode: node,
+    });
+    const video = this.host.activeVideo(node);
+    if (video) {
+      void Promise.resolve()
+        .then(() => video.seekTo(0))
+        .then(() => video.play())
+        .catch(() => undefined);
+    }
+    this.host.setSwinging(true);
+    void this.deps.sound.playNodeCue(nodeType(node));
+    this.startHaptics();
+    const startedAt = this.deps.now();
+    this.startProgress(id, startedAt, durationMs);
+
+    let reply: unknown;
+    try {
+      const { playerPosition } = this.host.state();
+      reply = await this.deps.postMiningHit({
+        nodeId: String(nodeId(node) ?? ''),
+        securityAudit: audit,
+        accelMagnitude: this.deps.motion.latestAccelMagnitude,
+        latitude: playerPosition.lat,
+        longitude: playerPosition.lng,
+        speedMps: this.deps.motion.latestSpeedMps,
+      });
+    } catch (error) {
+      debugLogError('Mining', 'API failure: ', error);
+      reply = undefined;
+    }
+    const waited = Math.trunc(this.deps.now() - startedAt);
+    if (waited < durationMs)
+      await new Promise((resolve) => setTimeout(resolve, durationMs - waited));
+
+    this.host.setSwinging(false);
+    this.stopTimers();
+    if (!jackpot && video)
+      void Promise.resolve()
+        .then(() => video.pause())
+        .catch(() => undefined);
+    if (!this.host.isShown() || id !== this.strikeId) return;
+
+    const outcome = readHitReply(reply);
+    if (!outcome.ok) {
+      this.host.pauseVideos();
+      this.host.apply({ isExtractionPanelShown: false, isDrilling: false });
+      this.deps.toast(outcome.message);
+      return;
+    }
+    this.deps.haptics.heavy();
+    void this.deps.sound.playMineSuccess();
+    const now = this.host.state();
+    const drained = { ...node, remainingOre: outcome.remaining };
+    this.host.apply({
+      isExtractionDone: true,
+      drillProgress: 1,
+      lastOreEarned: outcome.ore,
+      lastTokenBonus: outcome.bonus,
+      oreBalance: now.oreBalance + outcome.ore,
+      tavrinBalance: now.tavrinBalance + outcome.bonus,
+      extractionMessage: strikeSuccessMessage(outcome.ore, outcome.bonus),
+      strikeNode: drained,
+      serverNodes: now.serverNodes.map((entry) =>
+        sameNode(entry, node) ? { ...entry, remainingOre: outcome.remaining } : entry,
+      ),
+      targetNode: now.targetNode && sameNode(now.targetNode, node) ? drained : now.targetNode,
+    });
+    const { playerPosition } = this.host.state();
+    this.deps.emitMineHit({
+      nodeId: String(nodeId(node) ?? ''),
+      latitude: playerPosition.lat,
+      longitude: playerPosition.lng,
+      oreMined: outcome.ore,
+    });
+    this.later(closeDelayMs, () => this.endMiningEffects(id));
+  }
+
+  private startHaptics(): void {
+    let pulses = 0;
+    clearInterval(this.hapticTimer);
+    this.hapticTimer = setInterval(() => {
+      pulses++;
+      if (pulses % 2 === 1) this.deps.haptics.medium();
+      else this.deps.haptics.heavy();
+      if (pulses >= HAPTIC_PULSES) clearInterval(this.hapticTimer);
+    }, HAPTIC_TICK_MS);
+  }
+
+  private startProgress(id: number, startedAt: number, durationMs: number): void {
+    clearInterval(this.progressTimer);
+    this.progressTimer = setInterval(() => {
+      const progress = Math.min(1, Math.trunc(this.deps.now() - startedAt) / durationMs);
+      if (this.host.isShown() && id === this.strikeId) this.host.apply({ drillProgress: progress });
+      if (progress >= 1) clearInterval(this.progressTimer);
+    }, PROGRESS_TICK_MS);
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.hapticTimer);
+    clearInterval(this.progressTimer);
+  }
+
+  /** The result's closing step; a strike that has been collected or followed by another does nothing. */
+  endMiningEffects(id = this.strikeId): void {
+    if (!this.host.isShown() || id !== this.strikeId || !this.host.state().isExtractionPanelShown)
+      return;
+    try {
+      this.host.pauseVideos();
+      this.deps.sound.stopAll();
+    } catch {
+      // Media failures never keep the panel open.
+    }
+    this.host.apply({ isExtractionPanelShown: false, isDrilling: false, extractionMessage: null });
+  }
+
+  collectExtraction(): void {
+    this.host.pauseVideos();
+    this.host.apply({ isExtractionPanelShown: false, isDrilling: false, extractionMessage: null });
+  }
+
+  dispose(): void {
+    this.stopTimers();
+    for (const timer of this.timeouts) clearTimeout(timer);
+    this.timeouts.clear();
+  }
+}

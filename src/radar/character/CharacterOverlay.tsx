@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import '@google/model-viewer';
+import modelUrl from '../../../assets/models/rerodorur.glb?url';
+import { debugLog } from '../../services/log';
+import type { Store } from '../../ui/model/Store';
+import type { CharacterSpot } from '../RadarMapScreenState';
+import type { ModelViewerElement } from './CharacterViewer';
+
+export const CHARACTER_MODEL_URL = modelUrl;
+
+interface Props {
+  spot: Store<{ spot: CharacterSpot | null }>;
+  shoutText: string | null;
+  /** Receives the mounted viewer element, or null when it goes. */
+  onViewer(element: ModelViewerElement | null): void;
+  onLoaded(): void;
+  onTap(): void;
+}
+
+/**
+ * The 3D companion at the player's screen spot: one <model-viewer>, created once and moved by
+ * transform as the camera moves, never re-created per frame.
+ */
+export function CharacterOverlay({ spot, shoutText, onViewer, onLoaded, onTap }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return undefined;
+    const viewer = document.createElement('model-viewer') as ModelViewerElement;
+    viewer.setAttribute('src', modelUrl);
+    viewer.setAttribute('autoplay', '');
+    viewer.setAttribute('disable-zoom', '');
+    viewer.setAttribute('disable-pan', '');
+    viewer.setAttribute('interaction-prompt', 'none');
+    viewer.setAttribute('camera-orbit', '180deg 65deg 160%');
+    viewer.setAttribute('shadow-intensity', '0.6');
+    viewer.setAttribute('loading', 'eager');
+    viewer.setAttribute('data-testid', 'character-viewer');
+    viewer.className = 'radar-character__viewer';
+    const loaded = () => onLoaded();
+    const failed = (event: Event) =>
+      debugLog(
+        'Lumora3DViewer',
+        `onError: ${String((event as CustomEvent).detail?.type ?? event.type)}`,
+      );
+    viewer.addEventListener('load', loaded);
+    viewer.addEventListener('error', failed);
+    container.appendChild(viewer);
+    onViewer(viewer);
+    return () => {
+      viewer.removeEventListener('load', loaded);
+      viewer.removeEventListener('error', failed);
+      onViewer(null);
+      viewer.remove();
+    };
+  }, [onViewer, onLoaded]);
+
+  useEffect(() => {
+    const place = () => {
+      const element = box.current;
+      if (!element) return;
+      const current = spot.get().spot;
+      element.style.transform = current
+        ? `translate(${current.x - 75}px, ${current.y - 90}px)`
+        : 'translate(calc(50vw - 75px), calc(50vh - 90px))';
+    };
+    place();
+    return spot.subscribe(place);
+  }, [spot]);
+
+  return (
+    <div ref={box} className="radar-character" data-testid="character-overlay" onClick={onTap}>
+      {shoutText && (
+        <div className="radar-character__shout" data-testid="character-shout">
+          {shoutText}
+        </div>
+      )}
+      <div ref={host} className="radar-character__host" />
+    </div>
+  );
+}
