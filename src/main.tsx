@@ -7,6 +7,7 @@ import { capacitorDisplay } from './services/platform/display';
 import { initFirebase } from './services/platform/firebase';
 import { mapboxTokenSetter } from './services/platform/mapToken';
 import { motionSensorService } from './services/motion';
+import { soundManager } from './services/sound';
 
 document.title = APP_TITLE;
 
@@ -16,7 +17,7 @@ void main({
   mapboxToken: buildSettings().mapboxToken,
   display: capacitorDisplay,
   startMotionListening: () => motionSensorService().startListening(),
-  initAudio: () => undefined,
+  initAudio: () => soundManager().initAudio(),
   runRootApp: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');

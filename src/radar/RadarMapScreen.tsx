@@ -124,6 +124,8 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
         />
         <PlayerPulse spot={screen.characterSpot} />
         <CharacterOverlay
+          animation={character.characterAnimation}
+          clip={character.currentClip}
           spot={screen.characterSpot}
           shoutText={character.shoutText}
           onViewer={onViewer}

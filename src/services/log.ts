@@ -7,7 +7,9 @@ const sinks = new Set<LogSink>();
 export function debugLog(tag: string, text: string): void {
   const line = `[${tag}] ${text}`;
   for (const sink of sinks) sink(line);
-  if (import.meta.env?.MODE !== 'test') {
+  // Builds print (the phone's debug log); tests and plain Node scripts stay quiet.
+  const mode = import.meta.env?.MODE;
+  if (mode !== undefined && mode !== 'test') {
     // eslint-disable-next-line no-console -- the logger is the one place that prints
     console.debug(line);
   }

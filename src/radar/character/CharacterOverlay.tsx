@@ -9,6 +9,8 @@ import type { ModelViewerElement } from './CharacterViewer';
 export const CHARACTER_MODEL_URL = modelUrl;
 
 interface Props {
+  animation: string;
+  clip: string | null;
   spot: Store<{ spot: CharacterSpot | null }>;
   shoutText: string | null;
   /** Receives the mounted viewer element, or null when it goes. */
@@ -21,7 +23,15 @@ interface Props {
  * The 3D companion at the player's screen spot: one <model-viewer>, created once and moved by
  * transform as the camera moves, never re-created per frame.
  */
-export function CharacterOverlay({ spot, shoutText, onViewer, onLoaded, onTap }: Props) {
+export function CharacterOverlay({
+  animation,
+  clip,
+  spot,
+  shoutText,
+  onViewer,
+  onLoaded,
+  onTap,
+}: Props) {
   const box = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
 
@@ -71,7 +81,14 @@ export function CharacterOverlay({ spot, shoutText, onViewer, onLoaded, onTap }:
   }, [spot]);
 
   return (
-    <div ref={box} className="radar-character" data-testid="character-overlay" onClick={onTap}>
+    <div
+      ref={box}
+      className="radar-character"
+      data-testid="character-overlay"
+      data-animation={animation}
+      data-clip={clip ?? ''}
+      onClick={onTap}
+    >
       {shoutText && (
         <div className="radar-character__shout" data-testid="character-shout">
           {shoutText}

@@ -43,6 +43,8 @@ export function VeinOverlay({
             className="vein-glyph"
             data-testid="vein-glyph"
             data-vein={vein.id}
+            data-lat={vein.lat}
+            data-lng={vein.lng}
             style={{
               transform: `translate(${spot.x - 45}px, ${spot.y - 45}px)`,
               color: vein.color,
