@@ -134,6 +134,15 @@ export class StrikeFlow {
       });
       return;
     }
+    if (!localVein) {
+      // A backend vein pays what the backend answers, once per strike, never a local guess.
+      if (state.targetNode) void this.submitMiningStrike();
+      this.later(LOCKED_MESSAGE_MS, () => {
+        this.host.playMovementClip();
+        this.host.lockNearestTarget();
+      });
+      return;
+    }
     const yieldValue =
       typeof target.yield === 'number' && Number.isFinite(target.yield) ? target.yield : 12;
     const gain = pickaxeGain(yieldValue, state.pickaxeLevel);
@@ -142,9 +151,9 @@ export class StrikeFlow {
       oreBalance: state.oreBalance + gain,
       tavrinBalance: state.tavrinBalance + tokenGain,
       extractionMessage: lockedStrikeMessage(gain, tokenGain),
-      localVeins: localVein
-        ? state.localVeins.map((vein) => (vein === localVein ? { ...vein, mined: true } : vein))
-        : state.localVeins,
+      localVeins: state.localVeins.map((vein) =>
+        vein === localVein ? { ...vein, mined: true } : vein,
+      ),
     });
     if (state.targetNode) void this.submitMiningStrike();
     this.later(LOCKED_MESSAGE_MS, () => {

@@ -14,6 +14,8 @@ function isLoopback(url: URL): boolean {
 
 /** The player's steps, named; tests speak in these rather than in selectors. */
 export class AppDriver {
+  private position: { lat: number; lng: number } | null = null;
+
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
@@ -99,8 +101,46 @@ export class AppDriver {
     await this.demoLogin();
   }
 
+  /** The local veins the radar shows, with their positions. */
+  async localVeins(): Promise<Array<{ id: string; lat: number; lng: number }>> {
+    const glyphs = this.page.getByTestId('vein-glyph');
+    await expect(glyphs.first()).toBeVisible({ timeout: 15_000 });
+    return glyphs.evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        id: node.getAttribute('data-vein') ?? '',
+        lat: Number(node.getAttribute('data-lat')),
+        lng: Number(node.getAttribute('data-lng')),
+      })),
+    );
+  }
+
+  /** Walks in small steps, as a player does, so each fix passes the 2 m filter. */
+  async walkTowards(latitude: number, longitude: number, steps = 4): Promise<void> {
+    const from = this.position ?? { lat: latitude, lng: longitude };
+    for (let i = 1; i <= steps; i++) {
+      await this.walkTo(
+        from.lat + ((latitude - from.lat) * i) / steps,
+        from.lng + ((longitude - from.lng) * i) / steps,
+      );
+      await this.page.waitForTimeout(400);
+    }
+  }
+
+  /** Taps the drill button and returns its text at the time of the tap. */
+  async tapDrill(): Promise<string> {
+    const button = this.page.getByTestId('drill-button');
+    const text = (await button.textContent()) ?? '';
+    await button.tap();
+    return text;
+  }
+
+  async oreBalance(): Promise<number> {
+    return Number(await this.page.getByTestId('ore-balance').textContent());
+  }
+
   /** Moves the fake GPS. */
   async walkTo(latitude: number, longitude: number): Promise<void> {
+    this.position = { lat: latitude, lng: longitude };
     await this.context.setGeolocation({ latitude, longitude, accuracy: 5 });
   }
 

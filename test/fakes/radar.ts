@@ -65,6 +65,8 @@ export class FakeRadarMap implements RadarMap {
   projected: { x: number; y: number } = { x: 200, y: 400 };
   readonly icons: string[] = [];
   markers: VeinMarker[] = [];
+  /** The points of each `projectMany` request, in order. */
+  readonly projectManyCalls: GeoPoint[][] = [];
   failCamera = false;
   removed = false;
   private listeners = new Set<(bearing: number) => void>();
@@ -87,6 +89,7 @@ export class FakeRadarMap implements RadarMap {
     return this.projected;
   }
   projectMany(points: readonly GeoPoint[]): { x: number; y: number }[] {
+    this.projectManyCalls.push([...points]);
     return points.map(() => this.projected);
   }
   addMarkerIcon(type: string, image: ImageData): void {
@@ -106,6 +109,10 @@ export class FakeRadarMap implements RadarMap {
   }
   emitCamera(bearing: number): void {
     for (const listener of this.listeners) listener(bearing);
+  }
+  /** Plays a tap on the marker of a vein. */
+  tapMarker(veinId: string): void {
+    for (const listener of this.tapListeners) listener(veinId);
   }
   /** Camera and marker-tap listeners still subscribed. */
   get listenerCount(): number {
@@ -282,6 +289,7 @@ export class FakeCharacterViewer implements CharacterViewer {
   readonly clips: (string | undefined)[] = [];
   clipNames: string[] = [];
   failing = false;
+  pauses = 0;
 
   private check(): void {
     if (this.failing) throw new Error('the character model is not loaded yet');
@@ -296,6 +304,7 @@ export class FakeCharacterViewer implements CharacterViewer {
   }
   pause(): void {
     this.check();
+    this.pauses += 1;
   }
   availableAnimations(): string[] {
     this.check();

@@ -2,7 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
-import { OFFLINE_STYLE } from './offlineStyle';
+import { offlineStyle } from './offlineStyle';
 import {
   VEIN_MARKER_PIXEL_RATIO,
   veinMarkerFeature,
@@ -28,7 +28,7 @@ export class MapboxRadarMap implements RadarMap {
     if (options.token) mapboxgl.accessToken = options.token;
     this.map = new mapboxgl.Map({
       container,
-      style: options.style === 'offline' ? OFFLINE_STYLE : options.style,
+      style: options.style === 'offline' ? offlineStyle(options.center) : options.style,
       center: [options.center.lng, options.center.lat],
       zoom: 18.2,
       pitch: 60,
@@ -37,6 +37,7 @@ export class MapboxRadarMap implements RadarMap {
       performanceMetricsCollection: false,
       fadeDuration: 0,
     });
+    if (options.style === 'offline') container.classList.add('radar-map--offline');
     this.map.on('style.load', () => this.addLayers());
   }
 

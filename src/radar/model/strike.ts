@@ -23,7 +23,9 @@ export function isJackpotTarget(node: JsonMap | null): boolean {
 
 /** Ore of a strike on the locked target: its yield grown by 40% per pickaxe level above 1. */
 export function pickaxeGain(yieldValue: number, pickaxeLevel: number): number {
-  return yieldValue * (1 + 0.4 * (pickaxeLevel - 1));
+  const gain = yieldValue * (1 + 0.4 * (pickaxeLevel - 1));
+  // A strike never takes Ore away, whatever level a broken profile reports.
+  return Number.isFinite(gain) && gain > 0 ? gain : 0;
 }
 
 export function lockedStrikeMessage(gain: number, tokenGain: number): string {
@@ -76,13 +78,15 @@ export type HitOutcome =
  * wrong kind makes the reply unusable rather than crediting a guess.
  */
 export function readHitReply(reply: unknown): HitOutcome {
-  const message =
-    isJsonMap(reply) && typeof reply.message === 'string' && reply.message !== ''
-      ? reply.message
-      : STRIKE_FAILED_MESSAGE;
-  if (!isJsonMap(reply) || reply.success !== true || !isJsonMap(reply.data)) {
+  if (!isJsonMap(reply) || reply.success !== true) {
+    const message =
+      isJsonMap(reply) && typeof reply.message === 'string' && reply.message !== ''
+        ? reply.message
+        : STRIKE_FAILED_MESSAGE;
     return { ok: false, message };
   }
+  // A "success" without its data is no result; its message may well read like one.
+  if (!isJsonMap(reply.data)) return { ok: false, message: STRIKE_FAILED_MESSAGE };
   const data = reply.data;
   const amount = (key: string, fallback: number): number | undefined => {
     const value = fieldOf(data, key);

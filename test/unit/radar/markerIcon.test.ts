@@ -14,7 +14,9 @@ import {
   veinMarkerImageId,
   veinMarkerLayer,
 } from '../../../src/radar/map/markerLayer';
-import { OFFLINE_STYLE } from '../../../src/radar/map/offlineStyle';
+import { offlineStyle } from '../../../src/radar/map/offlineStyle';
+
+const OFFLINE_STYLE = offlineStyle({ lat: -6.2, lng: 106.8 });
 
 interface SpecModule {
   validate(style: StyleSpecification): { message: string }[];
@@ -130,7 +132,10 @@ function styleWith(layer: SymbolLayerSpecification, glyphs?: string): StyleSpeci
   return {
     ...OFFLINE_STYLE,
     ...(glyphs ? { glyphs } : {}),
-    sources: { veins: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } } },
+    sources: {
+      ...OFFLINE_STYLE.sources,
+      veins: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } },
+    },
     layers: [...OFFLINE_STYLE.layers, layer],
   };
 }

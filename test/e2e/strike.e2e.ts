@@ -1,0 +1,176 @@
+import type { BackendControl } from '../backend/control';
+import { expect, test, type AppDriver } from './driver';
+
+const HOME = { latitude: -6.175392, longitude: 106.827153 };
+const VEIN = {
+  id: 'vein-77',
+  name: 'Monas Vein',
+  type: 'NORMAL',
+  lat: HOME.latitude,
+  lng: HOME.longitude,
+  remainingOre: 900,
+};
+
+async function programBackend(
+  backend: BackendControl,
+  vein: Record<string, unknown> = VEIN,
+): Promise<void> {
+  await backend.program('GET', '/api/play/profile', {
+    body: {
+      success: true,
+      data: { oreBalance: 50, tavrinBalance: 1, stamina: 100, maxStamina: 100 },
+    },
+  });
+  await backend.program('GET', '/api/nodes', { body: { success: true, data: [vein] } });
+  await backend.program('GET', '/api/play/multiplayer/players', {
+    body: { success: true, data: [] },
+  });
+  await backend.program('GET', '/api/play/chat/history', { body: { success: true, data: [] } });
+}
+
+/** Starts a session standing on the backend vein, with the vein locked. */
+async function standOnVein(app: AppDriver, backend: BackendControl): Promise<void> {
+  await app.walkTo(HOME.latitude, HOME.longitude);
+  await app.startDemoSession();
+  await expect.poll(async () => (await backend.connections()).length).toBeGreaterThan(0);
+  await app.walkTo(HOME.latitude + 0.00003, HOME.longitude);
+  await app.walkTo(HOME.latitude, HOME.longitude);
+  await expect(app.page.getByTestId('target-label')).toContainText('MONAS VEIN');
+}
+
+const hits = async (backend: BackendControl) =>
+  (await backend.requests()).filter((r) => r.path === '/api/play/hit');
+
+test('a strike posts the hit once and shows the backend reward', async ({ app, backend, page }) => {
+  await programBackend(backend);
+  await backend.program('POST', '/api/play/hit', {
+    delayMs: 300,
+    body: { success: true, data: { oreEarned: 18.5, tavrinBonus: 0.25, remainingNodeOre: 881 } },
+  });
+  await standOnVein(app, backend);
+
+  const strike = page.getByRole('button', { name: 'STRIKE' });
+  await strike.tap();
+  await expect(page.getByText('EXTRACTION IN PROGRESS')).toBeVisible();
+  await strike.tap({ force: true }).catch(() => undefined);
+  await expect(page.getByText('DEPOSIT BREACHED!')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('+18.5 ORE', { exact: true })).toBeVisible();
+  await expect(page.getByText('+0.25 $TAVRIN', { exact: true })).toBeVisible();
+  await expect(page.getByText('Node Remaining: 881 Ore')).toBeVisible();
+  await expect(page.getByTestId('ore-balance')).toHaveText('68.5');
+  await expect(page.getByTestId('tavrin-balance')).toHaveText('1.25');
+
+  const [hit, ...more] = await hits(backend);
+  expect(more).toEqual([]);
+  expect(hit.body).toMatchObject({
+    nodeId: 'vein-77',
+    appVersion: '1.0.2',
+    buildNumber: 3,
+    signatureHash: '0000000000000000000000000000000000000000',
+  });
+  expect(Object.keys(hit.body as object)).toEqual([
+    'nodeId',
+    'lat',
+    'lng',
+    'speedMps',
+    'accelMagnitude',
+    'appVersion',
+    'buildNumber',
+    'signatureHash',
+    'securityAudit',
+  ]);
+  expect(hit.headers).toMatchObject({ 'x-app-version': '1.0.2', 'x-build-number': '3' });
+  expect(hit.headers.authorization).toMatch(/^Bearer /);
+  await expect
+    .poll(async () => (await backend.clientEvents()).some((e) => e.event === 'mine_hit'))
+    .toBe(true);
+  const mineHit = (await backend.clientEvents()).find((e) => e.event === 'mine_hit');
+  expect(mineHit?.args[0]).toMatchObject({ nodeId: 'vein-77', oreMined: 18.5 });
+
+  await page.getByRole('button', { name: 'COLLECT' }).tap();
+  await expect(page.getByText('DEPOSIT BREACHED!')).toHaveCount(0);
+});
+
+for (const [name, reply, message] of [
+  ['a refusal', { body: { success: false, message: 'Node cooling down' } }, 'Node cooling down'],
+  [
+    'a server error',
+    { status: 500, body: { error: 'boom' } },
+    'The server could not be reached, so nothing was changed. Please try again.',
+  ],
+  [
+    'a dropped connection',
+    { drop: true },
+    'The server could not be reached, so nothing was changed. Please try again.',
+  ],
+  [
+    'a reply without data',
+    { body: { success: true, data: null } },
+    'Mining strike deflected or deposit exhausted!',
+  ],
+] as const) {
+  test(`${name} closes the panel with its message and credits nothing`, async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await programBackend(backend);
+    await backend.program('POST', '/api/play/hit', reply);
+    await standOnVein(app, backend);
+    await page.getByRole('button', { name: 'STRIKE' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(page.getByText('EXTRACTION IN PROGRESS')).toHaveCount(0);
+    await expect(page.getByTestId('ore-balance')).toHaveText('50.0');
+    expect(Number(await page.getByTestId('stamina').textContent())).toBeLessThan(100);
+  });
+}
+
+test('low stamina and maintenance block the strike', async ({ app, backend, page }) => {
+  await programBackend(backend);
+  await backend.program('GET', '/api/play/profile', {
+    body: { success: true, data: { stamina: 9, maxStamina: 100 } },
+  });
+  await standOnVein(app, backend);
+  await page.getByRole('button', { name: 'STRIKE' }).tap();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Low Stamina! Wait for recovery.' }),
+  ).toBeVisible();
+
+  await backend.emit('maintenance_active', { active: true, message: 'Halted for upgrade' });
+  await expect(page.getByTestId('maintenance-banner')).toBeVisible();
+  await page.getByRole('button', { name: 'STRIKE' }).tap();
+  await expect(page.getByRole('dialog', { name: 'MAINTENANCE HALT' })).toContainText(
+    'Halted for upgrade',
+  );
+  expect(await hits(backend)).toEqual([]);
+});
+
+test('the share sheet opens links whose text is encoded', async ({
+  app,
+  backend,
+  page,
+  externalRequests,
+}) => {
+  await programBackend(backend);
+  await backend.program('POST', '/api/play/hit', {
+    body: { success: true, data: { oreEarned: 6.2, tavrinBonus: 0, remainingNodeOre: 10 } },
+  });
+  await standOnVein(app, backend);
+  await page.getByRole('button', { name: 'STRIKE' }).tap();
+  await page.getByRole('button', { name: /SHARE TO X/ }).tap({ timeout: 8000 });
+  await page.getByRole('button', { name: /TELEGRAM/ }).tap();
+  await expect
+    .poll(() => externalRequests.find((url) => url.startsWith('https://t.me/')))
+    .toBeTruthy();
+  const opened = externalRequests.find((url) => url.startsWith('https://t.me/')) ?? '';
+  const url = new URL(opened);
+  expect(url.origin + url.pathname).toBe('https://t.me/share/url');
+  expect(opened).not.toContain(' ');
+  expect(opened.indexOf('url=')).toBeLessThan(opened.indexOf('text='));
+  expect(url.searchParams.get('text')).toContain(
+    '💎 DEPOSIT BREACHED!  I just excavated +6.2 ORE at Monas Vein',
+  );
+  expect(url.searchParams.get('url')).toBe('https://zarvel.example');
+});
