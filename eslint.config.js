@@ -26,6 +26,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-bench-frames',
       'android',
       'test-results',
       'playwright-report',

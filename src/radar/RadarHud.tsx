@@ -1,10 +1,29 @@
 import { TextStyles, WHITE } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
+import type { Store } from '../ui/model/Store';
+import { useStoreSelector } from '../ui/useStore';
 import type { GameState } from './model/gameState';
 import { fixed, unreadBadge } from './model/format';
 
 /** The top bar, its notices and the screen's counters, drawn from the game state. */
-export function RadarHud({ state, onRecenter }: { state: GameState; onRecenter: () => void }) {
+const select = (state: GameState) => ({
+  avatar: state.avatar,
+  oreBalance: state.oreBalance,
+  tavrinBalance: state.tavrinBalance,
+  unreadChatCount: state.unreadChatCount,
+  hasGpsFix: state.hasGpsFix,
+  isMaintenanceActive: state.isMaintenanceActive,
+  maintenanceMessage: state.maintenanceMessage,
+});
+
+export function RadarHud({
+  store,
+  onRecenter,
+}: {
+  store: Store<GameState>;
+  onRecenter: () => void;
+}) {
+  const state = useStoreSelector(store, select);
   const badge = unreadBadge(state.unreadChatCount);
   return (
     <div className="radar-hud">

@@ -5,7 +5,8 @@ import { mapAccessToken } from '../services/platform/mapToken';
 import { soundManager } from '../services/sound';
 import { ToastQueue } from '../ui/model/ToastQueue';
 import { UpdateRequiredDialog } from '../ui/UpdateRequiredDialog';
-import { useStore } from '../ui/useStore';
+import { useStore, useStoreSelector } from '../ui/useStore';
+import type { GameState } from './model/gameState';
 import { CharacterOverlay } from './character/CharacterOverlay';
 import { modelViewerCharacter, type ModelViewerElement } from './character/CharacterViewer';
 import { ExtractionPanel } from './ExtractionPanel';
@@ -41,9 +42,27 @@ interface UpdateNotice {
   latestVersion: string;
 }
 
+/** What the screen itself draws; the panels subscribe to their own parts. */
+const selectScreen = (state: GameState) => ({
+  walletAddress: state.walletAddress,
+  serverNodeCount: state.serverNodes.length,
+  rivalCount: state.rivalPlayers.length,
+  strikeNode: state.strikeNode,
+  strikeStartedAt: state.strikeStartedAt,
+  extractionMessage: state.extractionMessage,
+  isExtractionPanelShown: state.isExtractionPanelShown,
+  isExtractionDone: state.isExtractionDone,
+  drillProgress: state.drillProgress,
+  lastOreEarned: state.lastOreEarned,
+  lastTokenBonus: state.lastTokenBonus,
+  maintenanceMessage: state.maintenanceMessage,
+  miningVein: state.miningVein,
+});
+
 /** The main screen of a running game for one player identity. */
 export default function RadarMapScreen({ identity }: { identity: string }) {
   const mapContainer = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const [viewer] = useState(() => new ElementSlot<ModelViewerElement>());
   const [toasts] = useState(() => new ToastQueue(2000));
   const [swing] = useState(() => new SwingAnimation());
@@ -65,7 +84,7 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
         }),
       ),
   );
-  const state = useStore(screen.store);
+  const state = useStoreSelector(screen.store, selectScreen);
   const character = useStore(screen.character.store);
   const toast = useStore(toasts.store).current;
 
@@ -95,6 +114,15 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
     };
   }, [screen, swing, toasts]);
 
+  // The strike shakes the whole body as one layer; restarting the animation keeps the map mounted.
+  useEffect(() => {
+    const element = body.current;
+    if (!element || state.strikeStartedAt === 0) return;
+    element.classList.remove('radar-screen__body--shake');
+    void element.offsetWidth;
+    element.classList.add('radar-screen__body--shake');
+  }, [state.strikeStartedAt]);
+
   const onViewer = useCallback(
     (element: ModelViewerElement | null) => viewer.set(element),
     [viewer],
@@ -102,20 +130,16 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
   const onLoaded = useCallback(() => screen.character.onCompanionLoaded(), [screen]);
   const onTapCharacter = useCallback(() => screen.character.onCompanionTapped(), [screen]);
   const strikeNode = state.strikeNode;
-  const shaking = state.strikeStartedAt > 0;
 
   return (
     <main
       className="radar-screen"
       data-testid="radar-map-screen"
       data-identity={state.walletAddress}
-      data-server-veins={state.serverNodes.length}
-      data-rivals={state.rivalPlayers.length}
+      data-server-veins={state.serverNodeCount}
+      data-rivals={state.rivalCount}
     >
-      <div
-        className={shaking ? 'radar-screen__body radar-screen__body--shake' : 'radar-screen__body'}
-        key={state.strikeStartedAt}
-      >
+      <div ref={body} className="radar-screen__body">
         <div ref={mapContainer} className="radar-screen__map" data-testid="radar-map" />
         <VeinOverlay
           store={screen.store}
@@ -132,8 +156,8 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
           onLoaded={onLoaded}
           onTap={onTapCharacter}
         />
-        <CompassChip store={screen.store} onTap={() => screen.alignNorth()} />
-        <RadarHud state={state} onRecenter={() => void screen.recenterOnPlayer()} />
+        <CompassChip camera={screen.cameraView} onTap={() => screen.alignNorth()} />
+        <RadarHud store={screen.store} onRecenter={() => void screen.recenterOnPlayer()} />
         {state.extractionMessage && (
           <div className="radar-screen__result" data-testid="extraction-message">
             {state.extractionMessage}

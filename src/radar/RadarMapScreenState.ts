@@ -131,6 +131,8 @@ export interface CharacterSpot {
 export class RadarMapScreenState {
   readonly store: Store<GameState>;
   readonly characterSpot = new Store<{ spot: CharacterSpot | null }>({ spot: null });
+  /** The map camera's bearing; changes with every camera frame, so it lives apart. */
+  readonly cameraView = new Store<{ bearing: number }>({ bearing: 0 });
   private shown = true;
   private map: RadarMap | null = null;
   private unsubscribeCamera: (() => void) | null = null;
@@ -168,7 +170,7 @@ export class RadarMapScreenState {
         isMoving: () => this.state.isMoving,
         isRunning: () => this.state.isRunning,
         displayedHeading: () => this.displayedHeading,
-        cameraBearing: () => this.state.cameraBearing,
+        cameraBearing: () => this.cameraView.get().bearing,
       },
       deps.character,
       {
@@ -641,7 +643,7 @@ export class RadarMapScreenState {
 
   onCameraChanged(bearing: number): void {
     if (!this.shown) return;
-    this.redraw({ cameraBearing: bearing });
+    this.cameraView.set({ bearing });
     this.projectPlayerToScreen();
     this.markers.projectVeinsToScreen();
     this.scheduleAutoRecenter();
@@ -698,7 +700,8 @@ export class RadarMapScreenState {
       clearInterval(this.gameTimer);
       return;
     }
-    const { targetHeading, cameraBearing } = this.state;
+    const { targetHeading } = this.state;
+    const cameraBearing = this.cameraView.get().bearing;
     const next = smoothedHeading(targetHeading, this.displayedHeading);
     if (next === null) return;
     this.displayedHeading = next;

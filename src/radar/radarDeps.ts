@@ -40,7 +40,7 @@ export function radarDeps(
   return {
     api: apiService(),
     socket,
-    location: withDistanceFilter(capacitorLocation, 2, distanceMeters),
+    location: withDistanceFilter(capacitorLocation, 2, geodesicDistance),
     preferences: capacitorPreferences,
     integrity: standInIntegrityCheck,
     sound: soundManager(),

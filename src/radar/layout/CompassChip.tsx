@@ -1,13 +1,18 @@
 import { useStoreSelector } from '../../ui/useStore';
 import type { Store } from '../../ui/model/Store';
-import type { GameState } from '../model/gameState';
 import { compassSector } from '../model/format';
 
-const selectBearing = (state: GameState) => state.cameraBearing;
+const selectBearing = (camera: { bearing: number }) => camera.bearing;
 
 /** The compass chip: the sector of the camera bearing and a needle that keeps pointing north. */
-export function CompassChip({ store, onTap }: { store: Store<GameState>; onTap: () => void }) {
-  const bearing = useStoreSelector(store, selectBearing);
+export function CompassChip({
+  camera,
+  onTap,
+}: {
+  camera: Store<{ bearing: number }>;
+  onTap: () => void;
+}) {
+  const bearing = useStoreSelector(camera, selectBearing);
   const sector = compassSector(bearing);
   const w = 26;
   const h = 26;

@@ -15,7 +15,6 @@ export interface GameState extends ProfileState {
   hasGpsFix: boolean;
   heading: number;
   targetHeading: number;
-  cameraBearing: number;
   isMoving: boolean;
   isRunning: boolean;
   /** Veins from the backend and from realtime events, kept as received. */
@@ -64,7 +63,6 @@ export const INITIAL_GAME_STATE: Readonly<GameState> = {
   hasGpsFix: false,
   heading: 0,
   targetHeading: 0,
-  cameraBearing: 0,
   isMoving: false,
   isRunning: false,
   serverNodes: [],

@@ -64,6 +64,10 @@ function withTimeLimit<T>(promise: Promise<T>, limitMs: number): Promise<T> {
   });
 }
 
+/** A fix from the running stream this recent counts as the current position. */
+const STREAM_FIX_FRESH_MS = 2000;
+let lastStreamFix: { fix: LocationFix; at: number } | null = null;
+
 export const capacitorLocation: LocationService = {
   async isServiceEnabled() {
     return Capacitor.isNativePlatform() || 'geolocation' in navigator;
@@ -91,6 +95,9 @@ export const capacitorLocation: LocationService = {
     }
   },
   async getCurrentPosition(timeLimitMs) {
+    // While the stream runs, its latest fix is as fresh as a new request, and arrives at once.
+    if (lastStreamFix && Date.now() - lastStreamFix.at < STREAM_FIX_FRESH_MS)
+      return lastStreamFix.fix;
     const position = await withTimeLimit(
       Geolocation.getCurrentPosition({
         enableHighAccuracy: true,
@@ -107,8 +114,11 @@ export const capacitorLocation: LocationService = {
       { enableHighAccuracy: true, timeout: 30_000, maximumAge: 0, minimumUpdateInterval: 500 },
       (position, error) => {
         if (closed) return;
-        if (position) onFix(toLocationFix(position));
-        else if (error) onError(error);
+        if (position) {
+          const fix = toLocationFix(position);
+          lastStreamFix = { fix, at: Date.now() };
+          onFix(fix);
+        } else if (error) onError(error);
       },
     );
     return () => {

@@ -644,7 +644,7 @@ describe('camera and recentring', () => {
     const screen = await started(fake);
     fake.location.current = fixAt(-6.3, 106.9, { heading: 30 });
     fake.map.emitCamera(75);
-    expect(screen.state.cameraBearing).toBe(75);
+    expect(screen.cameraView.get().bearing).toBe(75);
     await tick(5000);
     fake.map.emitCamera(80);
     await tick(5999);

@@ -1,0 +1,170 @@
+import { chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { startTestBackend } from '../test/backend/server';
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
+import { freePort } from '../test/support/freePort';
+import { median, percentile, type BenchRow } from './types';
+
+const OUT_DIR = 'dist-bench-frames';
+const HOME = { latitude: -6.175392, longitude: 106.827153 };
+const VEINS = 500;
+const PLAYERS = 200;
+
+function seeded(seed: number): () => number {
+  return () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+}
+
+const random = seeded(11);
+const around = () => ({
+  lat: HOME.latitude + (random() - 0.5) * 0.006,
+  lng: HOME.longitude + (random() - 0.5) * 0.006,
+});
+const nodes = Array.from({ length: VEINS }, (_, i) => ({
+  id: `n${i}`,
+  name: `Vein ${i}`,
+  type: ['NORMAL', 'JACKPOT', 'WARZONE', 'MEDIUM'][i % 4],
+  remainingOre: 80,
+  ...around(),
+}));
+nodes[0] = { ...nodes[0], lat: HOME.latitude, lng: HOME.longitude };
+const players = Array.from({ length: PLAYERS }, (_, i) => ({
+  wallet: `Rival${String(i).padStart(39, '1')}`,
+  nickname: `Rival ${i}`,
+  ore: 10,
+  ...around(),
+}));
+
+/** Frame intervals on the page's main thread over `ms`, as requestAnimationFrame sees them. */
+const FRAMES = (ms: number) => `new Promise((resolve) => {
+  const times = [];
+  const end = performance.now() + ${ms};
+  const tick = (now) => {
+    times.push(now);
+    if (now < end) requestAnimationFrame(tick);
+    else resolve(times.slice(1).map((t, i) => t - times[i]));
+  };
+  requestAnimationFrame(tick);
+})`;
+
+async function frameIntervals(page: Page, ms: number): Promise<number[]> {
+  return (await page.evaluate(FRAMES(ms))) as number[];
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const backend = await startTestBackend({ port: 0 });
+  Object.assign(process.env, {
+    VITE_API_BASE_URL: backend.url,
+    VITE_MAP_STYLE: 'offline',
+    VITE_MAPBOX_TOKEN: 'pk.bench-offline-token',
+    ZARVEL_OUT_DIR: OUT_DIR,
+  });
+  await build({ logLevel: 'silent' });
+  const port = await freePort();
+  const server = await preview({
+    build: { outDir: OUT_DIR },
+    preview: { port, host: '127.0.0.1', strictPort: true },
+    logLevel: 'silent',
+  });
+  backend.program('GET', '/api/nodes', { body: { success: true, data: nodes } });
+  backend.program('GET', '/api/play/multiplayer/players', {
+    body: { success: true, data: players },
+  });
+  backend.program('GET', '/api/play/profile', { body: { success: true, data: { stamina: 100 } } });
+  backend.program('GET', '/api/play/chat/history', { body: { success: true, data: [] } });
+  backend.program('POST', '/api/play/hit', {
+    delayMs: 200,
+    body: { success: true, data: { oreEarned: 9, tavrinBonus: 0.1, remainingNodeOre: 70 } },
+  });
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({
+    ...PHONE,
+    permissions: ['geolocation'],
+    geolocation: HOME,
+  });
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  let timers: ReturnType<typeof setInterval>[] = [];
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page
+      .getByRole('button', { name: 'Masuk Mode Demo (Testing Rig & Mapbox)' })
+      .tap({ timeout: 20_000 });
+    await page.getByTestId('radar-map-screen').waitFor();
+    await page.waitForFunction(
+      () => {
+        const screen = document.querySelector('[data-testid="radar-map-screen"]');
+        return screen?.getAttribute('data-server-veins') === '500';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(1500);
+
+    let step = 0;
+    timers = [
+      setInterval(() => {
+        step++;
+        void context.setGeolocation({
+          latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
+          longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
+        });
+      }, 250),
+      setInterval(() => {
+        const player = players[Math.floor(random() * PLAYERS)];
+        backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
+      }, 50),
+    ];
+    const walking = await frameIntervals(page, 8000);
+    for (const timer of timers) clearInterval(timer);
+    timers = [];
+
+    // The vein under the player is locked; the strike button starts a server strike.
+    await page.getByRole('button', { name: 'STRIKE' }).waitFor({ timeout: 10_000 });
+    const tapToDrill = (await page.evaluate(`new Promise((resolve) => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('STRIKE'));
+      const start = performance.now();
+      const observer = new MutationObserver(() => {
+        if (document.body.textContent?.includes('EXTRACTION IN PROGRESS')) {
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      button.click();
+    })`)) as number;
+    const extracting = await frameIntervals(page, 4000);
+
+    return [
+      {
+        name: 'radar walking: frame time median (500 veins, 200 rivals, 20 events/s)',
+        value: median(walking),
+        unit: 'ms',
+      },
+      {
+        name: 'radar walking: frame time p95',
+        value: percentile(walking, 95),
+        unit: 'ms',
+        goal: '< 16.7 ms',
+      },
+      { name: 'strike: tap to drilling view on screen', value: tapToDrill, unit: 'ms' },
+      {
+        name: 'extraction panel with video: frame time p95',
+        value: percentile(extracting, 95),
+        unit: 'ms',
+        goal: '< 16.7 ms',
+      },
+    ];
+  } finally {
+    for (const timer of timers) clearInterval(timer);
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await backend.close();
+  }
+}
