@@ -45,7 +45,8 @@ export function CharacterOverlay({
     viewer.setAttribute('disable-pan', '');
     viewer.setAttribute('interaction-prompt', 'none');
     viewer.setAttribute('camera-orbit', '180deg 65deg 160%');
-    viewer.setAttribute('shadow-intensity', '0.6');
+    // No shadow pass: the character floats over a map that has no ground to cast it on.
+    viewer.setAttribute('shadow-intensity', '0');
     viewer.setAttribute('loading', 'eager');
     viewer.setAttribute('data-testid', 'character-viewer');
     viewer.className = 'radar-character__viewer';

@@ -2,7 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
-import { offlineStyle } from './offlineStyle';
+import { offlineStyle, radarGrid } from './offlineStyle';
 import {
   VEIN_MARKER_PIXEL_RATIO,
   veinMarkerFeature,
@@ -20,6 +20,7 @@ export class MapboxRadarMap implements RadarMap {
   private readonly map: mapboxgl.Map;
   private readonly pending = new Map<string, MapPoint[]>();
   private styleReady = false;
+  private gridCenter: GeoPoint | null = null;
 
   constructor(
     container: HTMLElement,
@@ -37,7 +38,10 @@ export class MapboxRadarMap implements RadarMap {
       performanceMetricsCollection: false,
       fadeDuration: 0,
     });
-    if (options.style === 'offline') container.classList.add('radar-map--offline');
+    if (options.style === 'offline') {
+      container.classList.add('radar-map--offline');
+      this.gridCenter = options.center;
+    }
     this.map.on('style.load', () => this.addLayers());
   }
 
@@ -150,11 +154,27 @@ export class MapboxRadarMap implements RadarMap {
   }
 
   setCamera(camera: CameraSpot): void {
+    this.followGrid(camera.center);
     this.map.jumpTo(toMapbox(camera));
   }
 
   flyTo(camera: CameraSpot, durationMs: number): void {
+    this.followGrid(camera.center);
     this.map.easeTo({ ...toMapbox(camera), duration: durationMs });
+  }
+
+  /** The offline survey grid is laid around the player again once they have walked off it. */
+  private followGrid(center: GeoPoint): void {
+    if (!this.gridCenter) return;
+    const drift = Math.max(
+      Math.abs(center.lat - this.gridCenter.lat),
+      Math.abs(center.lng - this.gridCenter.lng),
+    );
+    if (drift < 0.004) return;
+    const source = this.map.getSource('radar-grid') as GeoJSONSource | undefined;
+    if (!source) return;
+    this.gridCenter = center;
+    source.setData(radarGrid(center));
   }
 
   rotateTo(bearing: number, durationMs: number): void {

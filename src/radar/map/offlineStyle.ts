@@ -51,7 +51,7 @@ export function offlineStyle(center: { lat: number; lng: number }): StyleSpecifi
         id: 'radar-grid',
         type: 'line',
         source: 'radar-grid',
-        paint: { 'line-color': '#14F195', 'line-opacity': 0.09, 'line-width': 1 },
+        paint: { 'line-color': '#14F195', 'line-opacity': 0.2, 'line-width': 1 },
       },
     ],
   };
