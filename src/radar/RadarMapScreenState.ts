@@ -1,3 +1,5 @@
+import type { MiningHitInput } from '../services/api/model/miningHit';
+import type { MineHitInput, PlayerMoveInput } from '../services/socket/model/payloads';
 import type { JsonMap } from '../services/api/model/json';
 import { replyRecords } from '../services/api/model/records';
 import { debugLogError } from '../services/log';
@@ -43,23 +45,13 @@ const GAME_TICK_MS = 33;
 const STAMINA_TICK_MS = 4000;
 const REFRESH_TICK_MS = 15000;
 
-export interface PlayerMove {
-  avatar: string;
-  nickname: string;
-  wallet: string;
-  heading: number;
-  latitude: number;
-  longitude: number;
-  speed: number;
-  gearLevel: number;
-  ore: number;
-}
+export type PlayerMove = PlayerMoveInput;
 
 /** The realtime channel as this screen uses it. */
 export interface RadarSocket extends RealtimeSlots {
   connect(identity: string): void;
   emitPlayerMove(move: PlayerMove): void;
-  emitMineHit(hit: { nodeId: string; latitude: number; longitude: number; oreMined: number }): void;
+  emitMineHit(hit: MineHitInput): void;
 }
 
 export interface RadarApi {
@@ -68,14 +60,7 @@ export interface RadarApi {
   fetchNearbyPlayers(latitude: number, longitude: number): Promise<unknown>;
   fetchChatHistory(): Promise<unknown>;
   checkAppVersion(): Promise<Record<string, unknown>>;
-  postMiningHit(input: {
-    nodeId: string;
-    securityAudit: Record<string, unknown>;
-    accelMagnitude: number;
-    latitude: number;
-    longitude: number;
-    speedMps: number;
-  }): Promise<unknown>;
+  postMiningHit(input: MiningHitInput): Promise<unknown>;
 }
 
 /** The two looping mining videos, prepared once per screen. */

@@ -1,3 +1,5 @@
+import type { MiningHitInput } from '../services/api/model/miningHit';
+import type { MineHitInput } from '../services/socket/model/payloads';
 import type { JsonMap } from '../services/api/model/json';
 import { debugLogError } from '../services/log';
 import type { IntegrityCheck } from '../services/platform/integrity';
@@ -39,20 +41,8 @@ export interface StrikeSound {
 }
 
 export interface StrikeDeps {
-  postMiningHit(input: {
-    nodeId: string;
-    securityAudit: Record<string, unknown>;
-    accelMagnitude: number;
-    latitude: number;
-    longitude: number;
-    speedMps: number;
-  }): Promise<unknown>;
-  emitMineHit(input: {
-    nodeId: string;
-    latitude: number;
-    longitude: number;
-    oreMined: number;
-  }): void;
+  postMiningHit(input: MiningHitInput): Promise<unknown>;
+  emitMineHit(input: MineHitInput): void;
   sound: StrikeSound;
   haptics: { heavy(): void; medium(): void };
   location: Pick<LocationService, 'getCurrentPosition'>;

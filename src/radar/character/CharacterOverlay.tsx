@@ -4,6 +4,7 @@ import modelUrl from '../../../assets/models/rerodorur.glb?url';
 import { debugLog } from '../../services/log';
 import type { Store } from '../../ui/model/Store';
 import type { CharacterSpot } from '../RadarMapScreenState';
+import { useFollowSpot } from '../layout/useFollowSpot';
 import type { ModelViewerElement } from './CharacterViewer';
 
 export const CHARACTER_MODEL_URL = modelUrl;
@@ -68,18 +69,7 @@ export function CharacterOverlay({
     };
   }, [onViewer, onLoaded]);
 
-  useEffect(() => {
-    const place = () => {
-      const element = box.current;
-      if (!element) return;
-      const current = spot.get().spot;
-      element.style.transform = current
-        ? `translate(${current.x - 75}px, ${current.y - 90}px)`
-        : 'translate(calc(50vw - 75px), calc(50vh - 90px))';
-    };
-    place();
-    return spot.subscribe(place);
-  }, [spot]);
+  useFollowSpot(box, spot, 75, 90);
 
   return (
     <div
