@@ -9,7 +9,8 @@ export interface LinkOpener {
 
 export const capacitorLinks: LinkOpener = {
   async canOpen(url) {
-    if (!Capacitor.isNativePlatform()) return true;
+    // Every phone has a browser for https:; Android's app check only knows package names.
+    if (!Capacitor.isNativePlatform() || url.startsWith('https:')) return true;
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async open(url) {
