@@ -81,7 +81,12 @@ for (const [name, body] of [
   ],
   ['forceUpdate', { success: true, forceUpdate: true, latestVersion: '1.0.2' }],
 ] as const) {
-  test(`${name} stops the boot in the update state`, async ({ app, backend, page }) => {
+  test(`${name} stops the boot in the update state`, async ({
+    app,
+    backend,
+    page,
+    externalRequests,
+  }) => {
     await backend.program('GET', '/api/app/version', { body });
     await app.open();
     await expect(page.getByRole('alert')).toContainText('PEMBARUAN WAJIB');
@@ -89,6 +94,10 @@ for (const [name, body] of [
     await expect(page.getByRole('button', { name: 'Coba Ulang Scan' })).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Unduh APK Terbaru' }).tap();
+    await expect
+      .poll(() => externalRequests.some((url) => url.startsWith('https://zarvel.example/download')))
+      .toBe(true);
   });
 }
 
