@@ -576,13 +576,13 @@ function srgbToLinear(hex) {
 
 function buildMaterials(doc) {
   return Object.fromEntries(
-    Object.entries(MATERIALS).map(([name, spec]) => {
+    Object.entries(MATERIALS).map(([name, part]) => {
       const material = doc
         .createMaterial(name)
-        .setBaseColorFactor([...srgbToLinear(spec.color), 1])
-        .setRoughnessFactor(spec.roughness)
-        .setMetallicFactor(spec.metallic ?? 0);
-      if (spec.emissive) material.setEmissiveFactor(spec.emissive);
+        .setBaseColorFactor([...srgbToLinear(part.color), 1])
+        .setRoughnessFactor(part.roughness)
+        .setMetallicFactor(part.metallic ?? 0);
+      if (part.emissive) material.setEmissiveFactor(part.emissive);
       return [name, material];
     }),
   );
@@ -616,14 +616,14 @@ function buildMeshes(doc, buffer, materials) {
 /** Rounds to 1/10000 so the file is the same on every machine. */
 const round = (v) => Math.round(v * 1e4) / 1e4;
 
-function buildNodes(doc, meshes, spec, nodes) {
+function buildNodes(doc, meshes, part, nodes) {
   const node = doc
-    .createNode(spec.name)
-    .setTranslation(spec.t ?? [0, 0, 0])
-    .setScale(spec.s ?? [1, 1, 1]);
-  if (spec.mesh) node.setMesh(meshes[spec.mesh]);
-  nodes[spec.name] = { node, rest: spec.t ?? [0, 0, 0] };
-  for (const child of spec.children ?? []) node.addChild(buildNodes(doc, meshes, child, nodes));
+    .createNode(part.name)
+    .setTranslation(part.t ?? [0, 0, 0])
+    .setScale(part.s ?? [1, 1, 1]);
+  if (part.mesh) node.setMesh(meshes[part.mesh]);
+  nodes[part.name] = { node, rest: part.t ?? [0, 0, 0] };
+  for (const child of part.children ?? []) node.addChild(buildNodes(doc, meshes, child, nodes));
   return node;
 }
 

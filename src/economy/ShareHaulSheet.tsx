@@ -26,26 +26,26 @@ export interface ShareHaulSheetProps extends SharePostValues {
 /** How far the sheet must be pulled down before letting go closes it. */
 const DRAG_CLOSE_PX = 90;
 
-interface ShareButtonSpec {
+interface ShareButtonDef {
   label: string;
   color: string;
   icon: IconRole;
   action(): void;
 }
 
-function ShareButton({ spec, haptics }: { spec: ShareButtonSpec; haptics: HapticsService }) {
+function ShareButton({ button, haptics }: { button: ShareButtonDef; haptics: HapticsService }) {
   return (
     <button
       type="button"
       className="share-sheet__button"
-      style={{ borderColor: spec.color, boxShadow: `0 0 10px ${spec.color}33` }}
+      style={{ borderColor: button.color, boxShadow: `0 0 10px ${button.color}33` }}
       onClick={() => {
         haptics.selection();
-        spec.action();
+        button.action();
       }}
     >
-      <Icon role={spec.icon} size={16} color={spec.color} />
-      <span style={TextStyles.orbitronBold(spec.color, 11, 1)}>{spec.label}</span>
+      <Icon role={button.icon} size={16} color={button.color} />
+      <span style={TextStyles.orbitronBold(button.color, 11, 1)}>{button.label}</span>
     </button>
   );
 }
@@ -67,7 +67,7 @@ export function ShareHaulSheet({
 
   const copy = () => copyPost(post, clipboard, haptics);
   const share = (url: string) => void launchShareUrl(url, links, copy);
-  const buttons: ShareButtonSpec[][] = [
+  const buttons: ShareButtonDef[][] = [
     [
       { label: 'X (TWITTER)', color: WHITE, icon: 'shareX', action: () => share(urls.x) },
       {
@@ -159,8 +159,8 @@ export function ShareHaulSheet({
         </div>
         {buttons.map((row, index) => (
           <div className="share-sheet__row" key={index}>
-            {row.map((spec) => (
-              <ShareButton key={spec.label} spec={spec} haptics={haptics} />
+            {row.map((entry) => (
+              <ShareButton key={entry.label} button={entry} haptics={haptics} />
             ))}
           </div>
         ))}

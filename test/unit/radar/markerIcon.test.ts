@@ -18,7 +18,7 @@ import { offlineStyle } from '../../../src/radar/map/offlineStyle';
 
 const OFFLINE_STYLE = offlineStyle({ lat: -6.2, lng: 106.8 });
 
-interface SpecModule {
+interface StyleRules {
   validate(style: StyleSpecification): { message: string }[];
   latest: Record<string, Record<string, unknown>>;
   expression: {
@@ -32,8 +32,8 @@ interface SpecModule {
   };
 }
 // Mapbox's own style validator and expression engine; that build has no typed entry point.
-const STYLE_SPEC = 'mapbox-gl/dist/style-spec/index.es.js';
-const spec = (await import(/* @vite-ignore */ STYLE_SPEC)) as SpecModule;
+const STYLE_RULES_MODULE = 'mapbox-gl/dist/style-spec/index.es.js';
+const styleRules = (await import(/* @vite-ignore */ STYLE_RULES_MODULE)) as StyleRules;
 
 const vein = {
   id: 'vein_1_0',
@@ -141,7 +141,10 @@ function styleWith(layer: SymbolLayerSpecification, glyphs?: string): StyleSpeci
 }
 
 function evaluate(kind: 'layout' | 'paint', key: string, value: unknown, feature: Feature) {
-  const compiled = spec.expression.createExpression(value, spec.latest[`${kind}_symbol`][key]);
+  const compiled = styleRules.expression.createExpression(
+    value,
+    styleRules.latest[`${kind}_symbol`][key],
+  );
   expect(compiled.result).toBe('success');
   return compiled.value.evaluate({ zoom: 18 }, feature);
 }
@@ -152,7 +155,7 @@ describe('veinMarkerLayer', () => {
 
   it('is a valid layer of the glyph-less offline style, with icons and no text', () => {
     const layer = veinMarkerLayer({ source: 'veins', glyphs: OFFLINE_STYLE.glyphs });
-    expect(spec.validate(styleWith(layer))).toEqual([]);
+    expect(styleRules.validate(styleWith(layer))).toEqual([]);
     const keys = [...Object.keys(layer.layout ?? {}), ...Object.keys(layer.paint ?? {})];
     expect(keys.filter((key) => key.startsWith('text-'))).toEqual([]);
     expect(layer.layout).toMatchObject({ 'icon-size': 0.85, 'icon-anchor': 'center' });
@@ -161,12 +164,12 @@ describe('veinMarkerLayer', () => {
   it('shows why: a text field needs the style to have glyphs', () => {
     const layer = veinMarkerLayer({ source: 'veins', glyphs });
     expect(
-      spec
+      styleRules
         .validate(styleWith(layer))
         .map((e) => e.message)
         .join(),
     ).toContain('glyphs');
-    expect(spec.validate(styleWith(layer, glyphs))).toEqual([]);
+    expect(styleRules.validate(styleWith(layer, glyphs))).toEqual([]);
   });
 
   it('labels each vein in its colour with a black halo when the style has glyphs', () => {
