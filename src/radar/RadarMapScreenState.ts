@@ -1,11 +1,7 @@
-import type { MiningHitInput } from '../services/api/model/miningHit';
-import type { MineHitInput, PlayerMoveInput } from '../services/socket/model/payloads';
 import type { JsonMap } from '../services/api/model/json';
 import { replyRecords } from '../services/api/model/records';
 import { debugLogError } from '../services/log';
-import type { IntegrityCheck } from '../services/platform/integrity';
-import type { LocationFix, LocationService } from '../services/platform/location';
-import type { Preferences } from '../services/platform/preferences';
+import type { LocationFix } from '../services/platform/location';
 import { Store } from '../ui/model/Store';
 import { readVersionGate } from '../app/model/version';
 import {
@@ -16,11 +12,10 @@ import {
 } from './model/localVeins';
 import { lockNearestTarget } from './model/targetLock';
 import { CharacterController } from './character/CharacterController';
-import type { CharacterViewer } from './character/CharacterViewer';
-import { StrikeFlow, type StrikeSound } from './StrikeFlow';
+import { StrikeFlow } from './StrikeFlow';
+import type { RadarDeps } from './radarDepsTypes';
 import { VeinMarkers } from './VeinMarkers';
 import type { MiningVideo } from './video/MiningVideo';
-import type { HapticsService } from '../services/platform/haptics';
 import type { CameraSpot, GeoPoint, RadarMap } from './map/RadarMap';
 import { keepRecentChat } from './model/chat';
 import {
@@ -32,7 +27,7 @@ import {
 } from './model/movement';
 import { profileToApply, profileUpdate } from './model/profile';
 import { radarRangeMeters } from './model/radarRange';
-import { RealtimeEvents, type RealtimeSlots } from './RealtimeEvents';
+import { RealtimeEvents } from './RealtimeEvents';
 import { INITIAL_GAME_STATE, type GameState } from './model/gameState';
 
 export const DEFAULT_POSITION: GeoPoint = { lat: -6.2, lng: 106.816666 };
@@ -45,63 +40,7 @@ const GAME_TICK_MS = 33;
 const STAMINA_TICK_MS = 4000;
 const REFRESH_TICK_MS = 15000;
 
-export type PlayerMove = PlayerMoveInput;
-
-/** The realtime channel as this screen uses it. */
-export interface RadarSocket extends RealtimeSlots {
-  connect(identity: string): void;
-  emitPlayerMove(move: PlayerMove): void;
-  emitMineHit(hit: MineHitInput): void;
-}
-
-export interface RadarApi {
-  fetchProfile(): Promise<unknown>;
-  fetchNearbyNodes(latitude: number, longitude: number, radius: number): Promise<unknown>;
-  fetchNearbyPlayers(latitude: number, longitude: number): Promise<unknown>;
-  fetchChatHistory(): Promise<unknown>;
-  checkAppVersion(): Promise<Record<string, unknown>>;
-  postMiningHit(input: MiningHitInput): Promise<unknown>;
-}
-
-/** The two looping mining videos, prepared once per screen. */
-export interface RadarVideos {
-  init(isShown: () => boolean): Promise<void>;
-  /** The video a strike on this node plays, when one is ready. */
-  active(node: Record<string, unknown> | null): MiningVideo | null;
-  pauseAll(): void;
-  release(): void;
-}
-
-export interface RadarDeps {
-  api: RadarApi;
-  socket: RadarSocket;
-  location: LocationService;
-  preferences: Preferences;
-  integrity: IntegrityCheck;
-  sound: StrikeSound & { initAudio(): void; releasePlayers(): void };
-  haptics: HapticsService;
-  motion: {
-    latestAccelMagnitude: number;
-    latestSpeedMps: number;
-    recordFixSpeed(speed: number): void;
-  };
-  /** Whole metres, 0 when it cannot be computed (movement only). */
-  distance(lat1: number, lng1: number, lat2: number, lng2: number): number;
-  /** Unrounded metres, NaN when it cannot be computed (range checks). */
-  geodesic(lat1: number, lng1: number, lat2: number, lng2: number): number;
-  now(): number;
-  random(): number;
-  toast(message: string): void;
-  showUpdateDialog(downloadUrl: unknown, latestVersion: string): void;
-  showMaintenanceDialog(): void;
-  showNotice(message: string): void;
-  character: CharacterViewer;
-  exporterIdleClip: string;
-  /** The character model's clip names, read from the model file. */
-  readModelClipNames(): Promise<string[]>;
-  drawMarkerIcon(colour: string): Promise<{ imageData: ImageData }>;
-  videos: RadarVideos;
-}
+export type { PlayerMove, RadarApi, RadarDeps, RadarSocket, RadarVideos } from './radarDepsTypes';
 
 /** Where the player's character stands on screen; changes with every camera frame. */
 export interface CharacterSpot {
