@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { buildSettings } from '../../services/config';
-import { capacitorLinks } from '../../services/platform/links';
+import { capacitorLinks, type LinkOpener } from '../../services/platform/links';
 import { Icon } from '../../ui/icons';
 import { openExternalLink } from '../../ui/openLink';
 import { TextStyles, WHITE } from '../../ui/TextStyles';
@@ -11,8 +11,8 @@ import { BootScreenState, type BootDeps } from './BootScreenState';
 import './BootScreen.css';
 
 /** Opens the download page of the current app package, when the platform can. */
-export function openDownloadPage(): Promise<boolean> {
-  return openExternalLink(capacitorLinks, buildSettings().downloadPageUrl);
+export function openDownloadPage(links: LinkOpener = capacitorLinks): Promise<boolean> {
+  return openExternalLink(links, buildSettings().downloadPageUrl);
 }
 
 export function isUpdateError(text: string): boolean {
