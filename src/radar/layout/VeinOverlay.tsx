@@ -1,5 +1,6 @@
-import { useStoreSelector } from '../../ui/useStore';
+import { useEffect, useRef } from 'react';
 import type { Store } from '../../ui/model/Store';
+import { useStoreSelector } from '../../ui/useStore';
 import type { GameState } from '../model/gameState';
 import { distanceToVein, isVeinNear, unminedVeins, type LocalVein } from '../model/localVeins';
 import type { ScreenOffsets } from '../VeinMarkers';
@@ -8,14 +9,16 @@ const selectVeins = (state: GameState) => ({
   localVeins: state.localVeins,
   playerPosition: state.playerPosition,
 });
-const selectOffsets = (value: { offsets: ScreenOffsets }) => value.offsets;
 
 function ringSize(type: string): number {
   if (type === 'WARZONE') return 52;
   return type === 'JACKPOT' ? 48 : 42;
 }
 
-/** A glyph per unmined local vein at its projected spot, with pulsing rings and its label. */
+/**
+ * A glyph per unmined local vein at its projected spot, with pulsing rings and its label. The
+ * glyphs redraw when the veins or the player move; camera frames only move them.
+ */
 export function VeinOverlay({
   store,
   offsets,
@@ -26,12 +29,25 @@ export function VeinOverlay({
   onTap: (vein: LocalVein) => void;
 }) {
   const { localVeins, playerPosition } = useStoreSelector(store, selectVeins);
-  const spots = useStoreSelector(offsets, selectOffsets);
+  const layer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const place = () => {
+      const spots = offsets.get().offsets;
+      for (const glyph of layer.current?.querySelectorAll<HTMLElement>('[data-vein]') ?? []) {
+        const spot = spots[glyph.dataset.vein ?? ''];
+        glyph.style.setProperty('visibility', spot ? 'visible' : 'hidden');
+        if (spot)
+          glyph.style.setProperty('transform', `translate(${spot.x - 45}px, ${spot.y - 45}px)`);
+      }
+    };
+    place();
+    return offsets.subscribe(place);
+  }, [offsets, localVeins]);
+
   return (
-    <div className="vein-overlay">
+    <div className="vein-overlay" ref={layer}>
       {unminedVeins(localVeins).map((vein) => {
-        const spot = spots[vein.id];
-        if (!spot) return null;
         const distance = distanceToVein(playerPosition, vein);
         const near = isVeinNear(distance);
         const size = ringSize(vein.type);
@@ -45,10 +61,7 @@ export function VeinOverlay({
             data-vein={vein.id}
             data-lat={vein.lat}
             data-lng={vein.lng}
-            style={{
-              transform: `translate(${spot.x - 45}px, ${spot.y - 45}px)`,
-              color: vein.color,
-            }}
+            style={{ color: vein.color, visibility: 'hidden' }}
             onClick={() => onTap(vein)}
           >
             <span
