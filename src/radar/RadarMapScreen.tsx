@@ -57,6 +57,7 @@ const selectScreen = (state: GameState) => ({
   lastTokenBonus: state.lastTokenBonus,
   maintenanceMessage: state.maintenanceMessage,
   miningVein: state.miningVein,
+  integrityAlert: state.integrityAlert,
 });
 
 /** The main screen of a running game for one player identity. */
@@ -218,6 +219,9 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
         />
       )}
       {notice !== null && <NoticeDialog message={notice} onClose={() => setNotice(null)} />}
+      {state.integrityAlert !== null && (
+        <NoticeDialog message={state.integrityAlert} title="DEVICE CHECK FAILED" />
+      )}
       {update && (
         <UpdateRequiredDialog
           downloadUrl={update.downloadUrl}

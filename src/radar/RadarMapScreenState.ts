@@ -1,6 +1,7 @@
 import type { JsonMap } from '../services/api/model/json';
 import { replyRecords } from '../services/api/model/records';
 import { debugLogError } from '../services/log';
+import { isBoundWallet } from '../services/model/wallet';
 import type { LocationFix } from '../services/platform/location';
 import { Store } from '../ui/model/Store';
 import { readVersionGate } from '../app/model/version';
@@ -206,7 +207,8 @@ export class RadarMapScreenState {
       if (avatar) patch.avatar = avatar;
       if (guild) patch.guild = guild;
       if (userId) patch.userId = userId;
-      if (boundWallet) patch.walletAddress = boundWallet;
+      // Only a real Solana address is a bound wallet; a stored sign-in identity is not.
+      if (isBoundWallet(boundWallet)) patch.walletAddress = boundWallet;
       this.redraw(patch);
     } catch {
       // The defaults stay.

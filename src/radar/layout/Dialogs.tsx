@@ -25,27 +25,31 @@ export function MaintenanceDialog({ message, onClose }: { message: string; onClo
   );
 }
 
-/** A blocking notice, such as a strike refused as out of range. */
-export function NoticeDialog({ message, onClose }: { message: string; onClose: () => void }) {
+/** A blocking notice: a refused strike (with OK), or a failed device check (no way past it). */
+export function NoticeDialog({
+  message,
+  onClose,
+  title = 'STRIKE REFUSED',
+}: {
+  message: string;
+  onClose?: () => void;
+  title?: string;
+}) {
   return (
     <div className="radar-dialog__scrim">
-      <div
-        className="radar-dialog radar-dialog--notice"
-        role="alertdialog"
-        aria-label="STRIKE REFUSED"
-      >
-        <h2 style={{ ...TextStyles.orbitronBold(Theme.red, 14, 1.2), margin: 0 }}>
-          STRIKE REFUSED
-        </h2>
+      <div className="radar-dialog radar-dialog--notice" role="alertdialog" aria-label={title}>
+        <h2 style={{ ...TextStyles.orbitronBold(Theme.red, 14, 1.2), margin: 0 }}>{title}</h2>
         <p
           data-testid="notice-text"
           style={{ ...TextStyles.rajdhani('#FFFFFF', { size: 14 }), margin: 0 }}
         >
           {message}
         </p>
-        <button type="button" className="radar-dialog__button" onClick={onClose}>
-          OK
-        </button>
+        {onClose && (
+          <button type="button" className="radar-dialog__button" onClick={onClose}>
+            OK
+          </button>
+        )}
       </div>
     </div>
   );

@@ -147,6 +147,13 @@ describe('game start', () => {
       'RouteId',
     ],
     ['an empty route and nothing stored', '', {}, {}, ''],
+    [
+      'not a sign-in identity stored as the bound wallet',
+      'RouteId',
+      { tavrin_bound_wallet: 'firebase_stored' },
+      {},
+      'RouteId',
+    ],
   ])('the channel connects with %s', async (_case, identity, prefs, profile, expected) => {
     const fake = radar(prefs);
     fake.api.replies.fetchProfile = async () => ({ success: true, data: profile });
