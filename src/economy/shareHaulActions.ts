@@ -1,8 +1,8 @@
 import { debugLogError } from '../services/log';
-import { httpsUrlOrUndefined } from '../services/model/links';
 import type { ClipboardService } from '../services/platform/clipboard';
 import type { HapticsService } from '../services/platform/haptics';
 import type { LinkOpener } from '../services/platform/links';
+import { openExternalLink } from '../ui/openLink';
 import { showAppSnackBar } from '../ui/snackbar';
 
 const TAG = 'ShareHaul';
@@ -40,17 +40,7 @@ export async function launchShareUrl(
   links: LinkOpener,
   copy: () => Promise<unknown>,
 ): Promise<boolean> {
-  const url = httpsUrlOrUndefined(address);
-  if (url) {
-    try {
-      if (await links.canOpen(url)) {
-        await links.open(url);
-        return true;
-      }
-    } catch (error) {
-      debugLogError(TAG, 'Share open failed: ', error);
-    }
-  }
+  if (await openExternalLink(links, address)) return true;
   await copy();
   return false;
 }

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../services/api/model/json';
 import { isBoundWallet } from '../../services/model/wallet';
 
 export const DEMO_USER_ID = 'demo_miner_hq_01';
@@ -12,19 +13,16 @@ export interface LoginReply {
   user: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /** The login reply's parts; a `user` that is not a map is taken as empty. */
 export function readLoginReply(reply: unknown): LoginReply {
-  const body = isRecord(reply) ? reply : {};
+  const body = isJsonMap(reply) ? reply : {};
   return {
     success: body.success === true,
     token: text(body.token),
-    user: isRecord(body.user) ? body.user : {},
+    user: isJsonMap(body.user) ? body.user : {},
   };
 }
 

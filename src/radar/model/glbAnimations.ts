@@ -1,4 +1,5 @@
 /** Reads a binary glTF model's animation clip names straight from its bytes. */
+import { isJsonMap } from '../../services/api/model/json';
 
 /** File header (12 bytes) plus the first chunk's length and type: its data starts here. */
 const JSON_CHUNK_START = 20;
@@ -25,10 +26,10 @@ export function parseGlbAnimationNames(
   try {
     const chunk = data.subarray(JSON_CHUNK_START, JSON_CHUNK_START + jsonLength);
     const root: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(chunk));
-    if (!isRecord(root)) throw new Error('glTF JSON chunk is not an object');
+    if (!isJsonMap(root)) throw new Error('glTF JSON chunk is not an object');
     if (!Array.isArray(root.animations)) return [];
     return root.animations.flatMap((animation: unknown) =>
-      isRecord(animation) && typeof animation.name === 'string' && animation.name !== ''
+      isJsonMap(animation) && typeof animation.name === 'string' && animation.name !== ''
         ? [animation.name]
         : [],
     );
@@ -36,8 +37,4 @@ export function parseGlbAnimationNames(
     onError?.(error);
     return [];
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
