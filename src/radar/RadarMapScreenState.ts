@@ -96,6 +96,7 @@ export class RadarMapScreenState {
         isRunning: () => this.state.isRunning,
         displayedHeading: () => this.displayedHeading,
         cameraBearing: () => this.cameraView.get().bearing,
+        onAnimationRequested: (state) => this.redraw({ characterAnimation: state }),
       },
       deps.character,
       {
@@ -442,14 +443,11 @@ export class RadarMapScreenState {
   // --- character ---
 
   playCharacterAnimation(state: string): void {
-    this.redraw({ characterAnimation: state });
     this.character.playCharacterAnimation(state);
   }
 
   playMovementClip(): void {
-    this.playCharacterAnimation(
-      this.state.isRunning && this.state.isMoving ? 'run' : this.state.isMoving ? 'walk' : 'idle',
-    );
+    this.character.playMovementClip();
   }
 
   // --- local veins and the target lock ---

@@ -18,6 +18,8 @@ export interface CharacterHost {
   isRunning(): boolean;
   displayedHeading(): number;
   cameraBearing(): number;
+  /** Told of every requested state, so the game state that the lock reads follows it. */
+  onAnimationRequested?(state: string): void;
 }
 
 export interface CharacterView {
@@ -59,6 +61,7 @@ export class CharacterController {
 
   playCharacterAnimation(state: string): void {
     this.store.set({ characterAnimation: state });
+    this.host.onAnimationRequested?.(state);
     const clip = chooseClip(state, this.animationNames, this.effects.exporterIdleClip);
     try {
       this.orbit(65, 160);
