@@ -126,7 +126,7 @@ export class RadarMapScreenState {
         playMovementClip: () => this.playMovementClip(),
         lockNearestTarget: () => this.lockNearestTarget(),
         setSwinging: (on) => this.swing.set({ on }),
-        activeVideo: (node) => deps.videos.active(node),
+        activeVideo: (node) => this.activeVideo(node),
         pauseVideos: () => deps.videos.pauseAll(),
       },
       {
