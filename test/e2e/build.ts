@@ -7,7 +7,7 @@ import { RUNTIME_FILE, type E2eRuntime } from './runtime';
 const runtime: E2eRuntime = {
   appPort: await freePort(),
   backendPort: await freePort(),
-  emulatorPort: 9099,
+  emulatorPort: await freePort(),
   outDir: 'dist-e2e',
 };
 

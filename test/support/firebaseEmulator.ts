@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { freePort } from './freePort';
 
 export const EMULATOR_PROJECT_ID = 'demo-zarvel';
 
@@ -20,10 +21,13 @@ async function isUp(host: string): Promise<boolean> {
   }
 }
 
-/** Starts the Firebase Auth emulator on loopback, or reuses one already running there. */
-export async function startAuthEmulator(port = 9099): Promise<RunningEmulator> {
+/**
+ * Starts the Firebase Auth emulator on loopback, on free ports unless told, so that runs in
+ * several checkouts at once never share (and stop) each other's emulator.
+ */
+export async function startAuthEmulator(chosenPort?: number): Promise<RunningEmulator> {
+  const port = chosenPort ?? (await freePort());
   const host = `127.0.0.1:${port}`;
-  if (await isUp(host)) return { host, stop: async () => undefined };
 
   const dir = mkdtempSync(join(tmpdir(), 'zarvel-emulator-'));
   const configPath = join(dir, 'firebase.json');
@@ -32,8 +36,8 @@ export async function startAuthEmulator(port = 9099): Promise<RunningEmulator> {
     JSON.stringify({
       emulators: {
         auth: { host: '127.0.0.1', port },
-        hub: { host: '127.0.0.1', port: port + 1 },
-        logging: { host: '127.0.0.1', port: port + 2 },
+        hub: { host: '127.0.0.1', port: await freePort() },
+        logging: { host: '127.0.0.1', port: await freePort() },
         ui: { enabled: false },
         singleProjectMode: true,
       },
