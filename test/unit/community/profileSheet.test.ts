@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { buildProfileUpdateBody } from '../../../src/services/api/model/profile';
 import {
   AVATAR_CHOICES,
+  checkProfileForm,
+  profileUpdateInput,
   GUILD_PRESETS,
   boundWalletAfterLoad,
   guildAfterLoad,
@@ -104,6 +107,45 @@ describe('stored values read after opening', () => {
 });
 
 describe('saving', () => {
+  it('refuses a bad nickname with its message before anything is sent', () => {
+    expect(checkProfileForm(' admin_01 ', 'crew', '💎')).toEqual({
+      ok: false,
+      message: 'Nickname cannot contain reserved keywords (admin, support, moderator)',
+    });
+  });
+
+  it('a checked profile is trimmed, with an empty guild saved as FREELANCE', () => {
+    expect(checkProfileForm('  Driller_01 ', '  ', '💎')).toEqual({
+      ok: true,
+      profile: { nickname: 'Driller_01', avatar: '💎', guild: 'FREELANCE' },
+    });
+  });
+
+  it.each([
+    [
+      'a bound wallet and the stored identity',
+      [WALLET, 'firebase_x', 'm@example.com', 'uid'] as const,
+      {
+        playerId: WALLET,
+        email: 'm@example.com',
+        userId: 'uid',
+        walletAddress: WALLET,
+        nickname: 'Driller_01',
+        avatar: '💎',
+        guild: 'JAKARTA CREW',
+      },
+    ],
+    [
+      'a sign-in identity and nothing stored',
+      ['', 'firebase_x', null, null] as const,
+      { playerId: 'firebase_x', nickname: 'Driller_01', avatar: '💎', guild: 'JAKARTA CREW' },
+    ],
+  ])('with %s the request body is as sent', (_case, [bound, identity, email, userId], body) => {
+    const profile = { nickname: 'Driller_01', avatar: '💎', guild: 'JAKARTA CREW' };
+    const request = profileUpdateInput(profile, bound, identity, email, userId);
+    expect(buildProfileUpdateBody(request)).toEqual(body);
+  });
+
   it.each([
     ['', 'FREELANCE'],
     ['   ', 'FREELANCE'],
@@ -122,13 +164,14 @@ describe('saving', () => {
   });
 
   it('writes nickname, avatar, guild and the bound wallet, in that order', () => {
-    expect(profilePreferenceWrites('Driller_01', '💎', 'FREELANCE', WALLET)).toEqual([
+    const profile = { nickname: 'Driller_01', avatar: '💎', guild: 'FREELANCE' };
+    expect(profilePreferenceWrites(profile, WALLET)).toEqual([
       { key: 'tavrin_nickname', value: 'Driller_01' },
       { key: 'tavrin_avatar', value: '💎' },
       { key: 'tavrin_guild', value: 'FREELANCE' },
       { key: 'tavrin_bound_wallet', value: WALLET },
     ]);
-    expect(profilePreferenceWrites('Driller_01', '💎', 'X', '').map((w) => w.key)).not.toContain(
+    expect(profilePreferenceWrites(profile, '').map((write) => write.key)).not.toContain(
       'tavrin_bound_wallet',
     );
   });

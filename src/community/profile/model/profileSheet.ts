@@ -1,5 +1,7 @@
+import type { ProfileUpdateInput } from '../../../services/api/model/profile';
 import type { ApiReply } from '../../../services/api/model/reply';
 import { isValidSolanaAddress } from '../../../services/model/solanaAddress';
+import { checkNickname } from './nickname';
 
 /** What the map screen hands the sheet when it opens it. */
 export interface ProfileSheetInput {
@@ -150,6 +152,49 @@ export function profilePlayerId(
   return boundWallet || identity || storedUserId || '';
 }
 
+/** A profile that passed the checks, as it is sent, stored and handed to `onSaved`. */
+export interface CheckedProfile {
+  nickname: string;
+  avatar: string;
+  guild: string;
+}
+
+export type ProfileFormCheck =
+  { ok: true; profile: CheckedProfile } | { ok: false; message: string };
+
+/** The save button's checks: the nickname rules in order, then the guild as saved. */
+export function checkProfileForm(
+  typedNickname: string,
+  typedGuild: string,
+  selectedAvatar: string,
+): ProfileFormCheck {
+  const nickname = checkNickname(typedNickname);
+  if (!nickname.ok) return { ok: false, message: nickname.message };
+  return {
+    ok: true,
+    profile: { nickname: nickname.nickname, avatar: selectedAvatar, guild: savedGuild(typedGuild) },
+  };
+}
+
+/** The profile update request of a save, with the values read from the preference store. */
+export function profileUpdateInput(
+  profile: CheckedProfile,
+  boundWallet: string,
+  identity: string,
+  storedEmail: string | null | undefined,
+  storedUserId: string | null | undefined,
+): ProfileUpdateInput {
+  return {
+    avatar: profile.avatar,
+    email: storedEmail,
+    guild: profile.guild,
+    nickname: profile.nickname,
+    playerId: profilePlayerId(boundWallet, identity, storedUserId),
+    userId: storedUserId,
+    walletAddress: boundWallet,
+  };
+}
+
 export type ProfilePreferenceKey =
   'tavrin_nickname' | 'tavrin_avatar' | 'tavrin_guild' | 'tavrin_bound_wallet';
 
@@ -160,15 +205,13 @@ export interface ProfilePreferenceWrite {
 
 /** The preference writes of a save, in their order; kept whatever the backend answered. */
 export function profilePreferenceWrites(
-  nickname: string,
-  avatar: string,
-  guild: string,
+  profile: CheckedProfile,
   boundWallet: string,
 ): ProfilePreferenceWrite[] {
   const writes: ProfilePreferenceWrite[] = [
-    { key: 'tavrin_nickname', value: nickname },
-    { key: 'tavrin_avatar', value: avatar },
-    { key: 'tavrin_guild', value: guild },
+    { key: 'tavrin_nickname', value: profile.nickname },
+    { key: 'tavrin_avatar', value: profile.avatar },
+    { key: 'tavrin_guild', value: profile.guild },
   ];
   if (boundWallet !== '') writes.push({ key: 'tavrin_bound_wallet', value: boundWallet });
   return writes;
