@@ -122,8 +122,9 @@ describe('readLeaderboardEntry', () => {
 });
 
 describe('rankingChange', () => {
-  const live = { entries: [{ rank: 1 }], offline: false };
-  const offlineShown = { entries: [{ rank: 1 }], offline: true };
+  const live = { category: 'ore', entries: [{ rank: 1 }], offline: false };
+  const offlineShown = { category: 'ore', entries: [{ rank: 1 }], offline: true };
+  const otherCategory = { ...live, category: 'token' };
   const offlineReply = { success: true, offline: true, data: [{ rank: 7 }] };
 
   it.each([
@@ -132,24 +133,25 @@ describe('rankingChange', () => {
     ['offline samples over nothing', offlineReply, NO_RANKING, 'replace'],
     ['offline samples over samples', offlineReply, offlineShown, 'replace'],
     ['offline samples over live rows', offlineReply, live, 'keepLive'],
+    ['offline samples over live rows of another category', offlineReply, otherCategory, 'replace'],
     ['success false', { success: false, data: [{ rank: 2 }] }, live, 'skip'],
     ['a truthy success', { success: 'true', data: [{ rank: 2 }] }, live, 'skip'],
     ['no data', { success: true }, live, 'skip'],
     ['data that is a map', { success: true, data: { rank: 2 } }, live, 'invalid'],
     ['an element that is not an object', { success: true, data: [1] }, live, 'invalid'],
   ])('%s: %s', (_case, reply, shown, kind) => {
-    expect(rankingChange(reply, shown).kind).toBe(kind);
+    expect(rankingChange(reply, shown, 'ore').kind).toBe(kind);
   });
 
   it('replaces with copies marked as the reply says', () => {
     const element = { rank: 3 };
-    const change = rankingChange({ success: true, data: [element] }, NO_RANKING);
+    const change = rankingChange({ success: true, data: [element] }, NO_RANKING, 'gear');
     expect(change).toEqual({
       kind: 'replace',
-      ranking: { entries: [{ rank: 3 }], offline: false },
+      ranking: { category: 'gear', entries: [{ rank: 3 }], offline: false },
     });
     if (change.kind === 'replace') expect(change.ranking.entries[0]).not.toBe(element);
-    expect(rankingChange(offlineReply, NO_RANKING)).toMatchObject({
+    expect(rankingChange(offlineReply, NO_RANKING, 'ore')).toMatchObject({
       ranking: { offline: true },
     });
   });

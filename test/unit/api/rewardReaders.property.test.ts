@@ -142,7 +142,7 @@ describe('the ranking readers accept any reply', () => {
   it('rows, podium and staker rows show sane text with distinct keys', () => {
     fc.assert(
       fc.property(rankingReply, fc.string(), (reply, playerId) => {
-        const change = rankingChange(reply, NO_RANKING);
+        const change = rankingChange(reply, NO_RANKING, 'ore');
         if (change.kind !== 'replace') return;
         const { entries } = change.ranking;
         for (const { key: category } of LEADERBOARD_CATEGORIES) {

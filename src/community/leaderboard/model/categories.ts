@@ -2,6 +2,7 @@ import {
   readLeaderboardEntry,
   type EntryLabelDefaults,
   type LeaderboardEntry,
+  type LeaderboardFigures,
 } from '../../../services/api/model/leaderboard';
 
 /** The keys the chips send as the `category` query value. */
@@ -45,7 +46,11 @@ const whole = (value: number): string => Math.round(value).toFixed(0);
 
 /** The value text of a row for the selected category, as the podium and the rows show it. */
 export function formatCategoryValue(entry: LeaderboardEntry, category: unknown): string {
-  const figures = readLeaderboardEntry(entry, LEADERBOARD_LABELS);
+  return categoryValueText(readLeaderboardEntry(entry, LEADERBOARD_LABELS), category);
+}
+
+/** The same text, for a row already read. */
+export function categoryValueText(figures: LeaderboardFigures, category: unknown): string {
   switch (categoryOf(category)) {
     case 'token':
       return `${figures.tokenBalance.toFixed(1)} $T`;

@@ -1,8 +1,9 @@
 import {
   readLeaderboardEntry,
   type LeaderboardEntry,
+  type LeaderboardFigures,
 } from '../../../services/api/model/leaderboard';
-import { formatCategoryValue, LEADERBOARD_LABELS } from './categories';
+import { categoryValueText, LEADERBOARD_LABELS } from './categories';
 
 export type PodiumPlaceNumber = 1 | 2 | 3;
 
@@ -104,14 +105,16 @@ export function shortWallet(wallet: string): string {
  * without regard to letter case. An empty id marks nothing, not even a row without a wallet.
  */
 export function isOwnEntry(entry: LeaderboardEntry, playerId: string): boolean {
-  if (playerId === '') return false;
-  const { wallet } = readLeaderboardEntry(entry, LEADERBOARD_LABELS);
-  return wallet.toLowerCase() === playerId.toLowerCase();
+  return isOwnWallet(readLeaderboardEntry(entry, LEADERBOARD_LABELS).wallet, playerId);
+}
+
+function isOwnWallet(wallet: string, playerId: string): boolean {
+  return playerId !== '' && wallet.toLowerCase() === playerId.toLowerCase();
 }
 
 /** List position first, so that rows with the same or no wallet still get distinct keys. */
-export function entryKey(entry: LeaderboardEntry, position: number): string {
-  return `${position}:${readLeaderboardEntry(entry, LEADERBOARD_LABELS).wallet}`;
+function entryKey(figures: LeaderboardFigures, position: number): string {
+  return `${position}:${figures.wallet}`;
 }
 
 function podiumPlace(
@@ -121,11 +124,11 @@ function podiumPlace(
 ): PodiumPlace {
   const figures = readLeaderboardEntry(entry, LEADERBOARD_LABELS);
   return {
-    key: entryKey(entry, place - 1),
+    key: entryKey(figures, place - 1),
     style: PODIUM_PLACE_STYLES[place],
     avatar: figures.avatar,
     nickname: figures.nickname,
-    valueText: formatCategoryValue(entry, category),
+    valueText: categoryValueText(figures, category),
     pedestalLabel: `#${place}`,
   };
 }
@@ -138,13 +141,13 @@ export function rankRow(
 ): RankRow {
   const figures = readLeaderboardEntry(entry, LEADERBOARD_LABELS);
   return {
-    key: entryKey(entry, position),
+    key: entryKey(figures, position),
     rankText: `#${figures.rank}`,
     avatar: figures.avatar,
     nickname: figures.nickname,
     shortWallet: shortWallet(figures.wallet),
-    valueText: formatCategoryValue(entry, category),
-    isOwn: isOwnEntry(entry, playerId),
+    valueText: categoryValueText(figures, category),
+    isOwn: isOwnWallet(figures.wallet, playerId),
   };
 }
 

@@ -92,8 +92,9 @@ export function readLeaderboardEntry(
   };
 }
 
-/** A ranking to show, and whether it is the offline samples. */
+/** A ranking to show: its category, its entries, and whether they are the offline samples. */
 export interface ShownRanking {
+  category: string;
   entries: LeaderboardEntry[];
   offline: boolean;
 }
@@ -101,8 +102,8 @@ export interface ShownRanking {
 /**
  * What a leaderboard reply does to the ranking on screen:
  * - `replace`: show these entries (copies, in the order received);
- * - `keepLive`: the backend could not be reached; the live entries shown stay, and the screen
- *   says it could not refresh rather than swapping them for samples;
+ * - `keepLive`: the backend could not be reached; the live entries shown for this category
+ *   stay, and the screen says it could not refresh rather than swapping them for samples;
  * - `skip`: no successful reply with data; the previous entries stay, nothing is said;
  * - `invalid`: the data is not a list of objects; the previous entries stay.
  */
@@ -112,12 +113,18 @@ export type RankingChange =
   | { kind: 'skip' }
   | { kind: 'invalid'; reason: string };
 
-export function rankingChange(reply: unknown, shown: ShownRanking): RankingChange {
+/** `category` is the one asked for; live rows of another category are never kept for it. */
+export function rankingChange(
+  reply: unknown,
+  shown: ShownRanking,
+  category: string,
+): RankingChange {
   const read = replyRecords(reply);
   if (read.kind !== 'records') return read;
   const offline = isJsonMap(reply) && reply.offline === true;
-  if (offline && !shown.offline && shown.entries.length > 0) return { kind: 'keepLive' };
-  return { kind: 'replace', ranking: { entries: read.records, offline } };
+  const liveShown = !shown.offline && shown.entries.length > 0 && shown.category === category;
+  if (offline && liveShown) return { kind: 'keepLive' };
+  return { kind: 'replace', ranking: { category, entries: read.records, offline } };
 }
 
-export const NO_RANKING: Readonly<ShownRanking> = { entries: [], offline: false };
+export const NO_RANKING: Readonly<ShownRanking> = { category: '', entries: [], offline: false };
