@@ -70,9 +70,9 @@ export const PRIVACY_POLICY: LegalDocument = {
       heading: '2. Wallet Security & Non-Custodial Architecture',
       body:
         'The game is non-custodial: it never asks for, stores or sends your private keys or ' +
-        'seed phrases; binding a wallet sends only its public address. On an Android phone ' +
-        'your session token is kept in the app’s secure storage, encrypted with a key held by ' +
-        'the Android Keystore (in the phone’s security hardware where it has one). When the ' +
+        'seed phrases; binding a wallet sends its public address, never a key. On an Android ' +
+        'phone your session token is kept in the app’s secure storage, encrypted with a key held ' +
+        'by the Android Keystore (in the phone’s security hardware where it has one). When the ' +
         'game runs in a desktop web browser, the token is kept unencrypted in the browser’s ' +
         'local storage. Your settings and your cached e-mail address, user ID, nickname, ' +
         'avatar, guild and bound wallet address are kept unencrypted in the app’s preference ' +

@@ -37,3 +37,15 @@ export const TICKET_LIST_TEXTS = {
 
 /** The debug log line of a list that could not be read: tag and prefix, then the error. */
 export const TICKET_LOG = { tag: 'SupportTicket', fetchError: 'Error fetching tickets: ' } as const;
+
+/** The page's colours: gold for the title, the selected tab and the button. */
+export const SUPPORT_COLOURS = {
+  gold: '#FFD700',
+  unselectedTab: '#A0A5B5',
+  attachmentEmpty: '#A0A5B5',
+  attachmentAttached: '#14F195',
+  removeAttachment: '#EF4444',
+  response: '#14F195',
+  /** The response box's border: the response colour at 30%. */
+  responseBorderOpacity: 0.3,
+} as const;
