@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const platformImports = [
   'react',
@@ -18,6 +19,69 @@ const platformImports = [
   'axios',
   '@google/model-viewer',
 ];
+
+/**
+ * The layers under src/, top to bottom, and the folders each one may not import. Imports run
+ * one way: app -> features -> ui -> services; a feature never reaches into another feature.
+ */
+const FEATURES = ['radar', 'economy', 'community'];
+const LAYERS = {
+  app: [],
+  ...Object.fromEntries(
+    FEATURES.map((feature) => [feature, ['app', ...FEATURES.filter((f) => f !== feature)]]),
+  ),
+  ui: ['app', ...FEATURES],
+  services: ['app', ...FEATURES, 'ui'],
+};
+
+// A folder with no place in the table would be guarded by nothing.
+for (const entry of readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })) {
+  if (entry.isDirectory() && !(entry.name in LAYERS)) {
+    throw new Error(`src/${entry.name}/ has no layer: add it to LAYERS in eslint.config.js`);
+  }
+}
+
+/** A relative path that climbs up into `folder`, or any path through `src/folder`. */
+function folderImport(folder) {
+  return `^(?:(?:\\.\\./)+|(?:.*/)?src/)${folder}(?:/|$)`;
+}
+
+/**
+ * The whole `no-restricted-imports` setting of one layer, or of the model folders inside it.
+ * Flat config lets a later block replace an earlier block's setting of a rule, so every block
+ * gets its complete list from here instead of adding to another's.
+ */
+function restrictedImports(layer, { model }) {
+  const patterns = LAYERS[layer].map((folder) => ({
+    regex: folderImport(folder),
+    caseSensitive: true,
+    message: `${layer}/ does not import ${folder}/: imports run app -> features -> ui -> services, and what two features share moves down a layer.`,
+  }));
+  if (model) {
+    patterns.push({
+      group: [...platformImports, '**/platform/*', '**/*.tsx'],
+      message: 'Game rules import no UI or platform code.',
+    });
+  }
+  return ['error', { patterns }];
+}
+
+const layerBlocks = Object.keys(LAYERS).flatMap((layer) => [
+  {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: [`src/${layer}/**/model/**`],
+    rules: { 'no-restricted-imports': restrictedImports(layer, { model: false }) },
+  },
+  {
+    // Game rules stay plain TypeScript so they run and test without a browser.
+    files: [`src/${layer}/**/model/**/*.{ts,tsx}`],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      'no-restricted-imports': restrictedImports(layer, { model: true }),
+      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage'],
+    },
+  },
+]);
 
 export default tseslint.config(
   {
@@ -46,43 +110,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Game rules stay plain TypeScript so they run and test without a browser.
-    files: ['src/**/model/**/*.ts'],
-    languageOptions: { globals: { ...globals.es2022 } },
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: platformImports, message: 'Game rules import no UI or platform code.' },
-            {
-              group: ['**/platform/*', '**/*.tsx'],
-              message: 'Game rules import no UI or platform code.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage'],
-    },
-  },
-  {
-    // Services and shared widgets never reach up into the screens.
-    files: ['src/services/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/*', '**/radar/*', '**/economy/*', '**/community/*'],
-              message: 'Lower layers do not import screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerBlocks,
   {
     files: [
       'test/**/*.{ts,tsx,mjs}',

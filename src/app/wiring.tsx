@@ -4,6 +4,7 @@ import { buildSettings } from '../services/config';
 import { motionSensorService } from '../services/motion';
 import { standInIntegrityCheck } from '../services/platform/integrity';
 import { capacitorLocation } from '../services/platform/location';
+import { PREF_KEYS } from '../services/platform/prefKeys';
 import { capacitorPreferences } from '../services/platform/preferences';
 import { authService, sessionStore } from '../services/session';
 import { BootScreen } from './boot/BootScreen';
@@ -27,7 +28,7 @@ export function bootDeps(navigator: Navigator): BootDeps {
     readActiveWallet: () => session.readActiveWallet(),
     saveSession: (identity, token) => session.saveSession(identity, token),
     signInSilently: () => authService().signInSilently(),
-    readBoundWallet: () => capacitorPreferences.getString('tavrin_bound_wallet'),
+    readBoundWallet: () => capacitorPreferences.getString(PREF_KEYS.boundWallet),
     now: () => Date.now(),
     wait,
     openRadar: (identity) => navigator.replace(<RadarPage identity={identity} />),

@@ -5,7 +5,7 @@ import type { JsonMap } from '../services/api/model/json';
 import { Icon } from '../ui/icons';
 import { TextStyles, WHITE } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
-import { fixed, nodeTypeColor } from './model/format';
+import { fixed, nodeTypeColor } from '../ui/model/format';
 import { DEFAULT_NODE_TYPE, nodeName, nodeRemainingOre, nodeType } from './model/nodes';
 import type { MiningVideo } from './video/MiningVideo';
 import './ExtractionPanel.css';

@@ -3,7 +3,7 @@ import { Theme } from '../ui/theme';
 import type { Store } from '../ui/model/Store';
 import { useStoreSelector } from '../ui/useStore';
 import type { GameState } from './model/gameState';
-import { fixed, unreadBadge } from './model/format';
+import { fixed, unreadBadge } from '../ui/model/format';
 
 /** The top bar, its notices and the screen's counters, drawn from the game state. */
 const select = (state: GameState) => ({

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the share-haul sheet moves into a route of app/ with the page stack
 import { ShareHaulSheet } from '../economy/ShareHaulSheet';
 import { capacitorHaptics } from '../services/platform/haptics';
 import { mapAccessToken } from '../services/platform/mapToken';

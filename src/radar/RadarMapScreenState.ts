@@ -4,7 +4,7 @@ import { debugLogError } from '../services/log';
 import { isBoundWallet } from '../services/model/wallet';
 import type { LocationFix } from '../services/platform/location';
 import { Store } from '../ui/model/Store';
-import { readVersionGate } from '../app/model/version';
+import { readVersionGate } from '../services/api/versionGate';
 import {
   generateLocalVeins,
   mineTapDecision,

@@ -1,6 +1,7 @@
+import type { PrefKey } from '../../src/services/platform/prefKeys';
 import type { Preferences } from '../../src/services/platform/preferences';
 
-/** An in-memory preference store; `values` shows what was written. */
+/** An in-memory preference store; `values` shows what was written. Seeds may hold any key. */
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
 
@@ -8,20 +9,20 @@ export class MemoryPreferences implements Preferences {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  async getString(key: string): Promise<string | null> {
+  async getString(key: PrefKey): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: PrefKey, value: string): Promise<void> {
     this.values.set(key, value);
   }
-  async getBool(key: string): Promise<boolean | null> {
+  async getBool(key: PrefKey): Promise<boolean | null> {
     const value = this.values.get(key);
     return value === 'true' ? true : value === 'false' ? false : null;
   }
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: PrefKey, value: boolean): Promise<void> {
     this.values.set(key, String(value));
   }
-  async remove(key: string): Promise<void> {
+  async remove(key: PrefKey): Promise<void> {
     this.values.delete(key);
   }
   snapshot(): Record<string, string> {

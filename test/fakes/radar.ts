@@ -8,6 +8,7 @@ import type {
 } from '../../src/radar/RadarMapScreenState';
 import type { RealtimeSlots } from '../../src/radar/RealtimeEvents';
 import type { IntegrityCheck, IntegrityReport } from '../../src/services/platform/integrity';
+import type { PrefKey } from '../../src/services/platform/prefKeys';
 import type {
   LocationFix,
   LocationPermission,
@@ -273,11 +274,11 @@ class JournalPreferences extends MemoryPreferences {
   ) {
     super(initial);
   }
-  override async getString(key: string): Promise<string | null> {
+  override async getString(key: PrefKey): Promise<string | null> {
     this.journal.push(`prefs.getString:${key}`);
     return super.getString(key);
   }
-  override async getBool(key: string): Promise<boolean | null> {
+  override async getBool(key: PrefKey): Promise<boolean | null> {
     this.journal.push(`prefs.getBool:${key}`);
     return super.getBool(key);
   }

@@ -1,8 +1,9 @@
+import type { SecureKey } from '../../src/services/platform/prefKeys';
 import type { SecureStorage } from '../../src/services/platform/secureStorage';
 
 export type SecureStorageOperation = 'read' | 'write' | 'delete';
 
-/** In-memory secure storage; any operation can be made to fail. */
+/** In-memory secure storage; any operation can be made to fail. Seeds may hold any key. */
 export class FakeSecureStorage implements SecureStorage {
   private readonly entries = new Map<string, string>();
   private readonly failing = new Map<SecureStorageOperation, Error>();
@@ -29,17 +30,17 @@ export class FakeSecureStorage implements SecureStorage {
     return Object.fromEntries(this.entries);
   }
 
-  async read(key: string): Promise<string | null> {
+  async read(key: SecureKey): Promise<string | null> {
     this.check('read');
     return this.entries.get(key) ?? null;
   }
 
-  async write(key: string, value: string): Promise<void> {
+  async write(key: SecureKey, value: string): Promise<void> {
     this.check('write');
     this.entries.set(key, value);
   }
 
-  async delete(key: string): Promise<void> {
+  async delete(key: SecureKey): Promise<void> {
     this.check('delete');
     this.entries.delete(key);
   }

@@ -3,7 +3,7 @@ import { isBoundWallet } from '../../services/model/wallet';
 import type { IntegrityCheck } from '../../services/platform/integrity';
 import type { LocationFix, LocationService } from '../../services/platform/location';
 import { Store } from '../../ui/model/Store';
-import { readVersionGate, updateRequiredText } from '../model/version';
+import { readVersionGate, updateRequiredText } from '../../services/api/versionGate';
 
 export const BOOT_TEXT = {
   initial: 'INITIALIZING SATELLITE RADAR ARRAYS...',

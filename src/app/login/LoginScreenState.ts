@@ -1,4 +1,5 @@
 import { debugLogError, errorText } from '../../services/log';
+import { PREF_KEYS } from '../../services/platform/prefKeys';
 import type { Preferences } from '../../services/platform/preferences';
 import { Store } from '../../ui/model/Store';
 import {
@@ -112,19 +113,19 @@ export class LoginScreenState {
         }),
       );
       const prefs = deps.preferences;
-      await prefs.setString('tavrin_user_email', email);
-      if (uid) await prefs.setString('tavrin_user_id', uid);
+      await prefs.setString(PREF_KEYS.userEmail, email);
+      if (uid) await prefs.setString(PREF_KEYS.userId, uid);
       const wallet = boundWalletOf(reply.user);
-      if (wallet) await prefs.setString('tavrin_bound_wallet', wallet);
+      if (wallet) await prefs.setString(PREF_KEYS.boundWallet, wallet);
       const nickname = nicknameToStore(
         reply.user,
         result.displayName,
-        await prefs.getString('tavrin_nickname'),
+        await prefs.getString(PREF_KEYS.nickname),
       );
-      if (nickname) await prefs.setString('tavrin_nickname', nickname);
+      if (nickname) await prefs.setString(PREF_KEYS.nickname, nickname);
       for (const [field, key] of [
-        ['avatar', 'tavrin_avatar'],
-        ['guild', 'tavrin_guild'],
+        ['avatar', PREF_KEYS.avatar],
+        ['guild', PREF_KEYS.guild],
       ] as const) {
         const value = reply.user[field];
         if (typeof value === 'string' && value !== '') await prefs.setString(key, value);
@@ -154,13 +155,13 @@ export class LoginScreenState {
         }),
       );
       const prefs = deps.preferences;
-      await prefs.setString('tavrin_user_email', deps.demoEmail);
-      await prefs.setString('tavrin_user_id', DEMO_USER_ID);
-      if ((await prefs.getString('tavrin_nickname')) === null) {
-        await prefs.setString('tavrin_nickname', DEMO_NICKNAME);
+      await prefs.setString(PREF_KEYS.userEmail, deps.demoEmail);
+      await prefs.setString(PREF_KEYS.userId, DEMO_USER_ID);
+      if ((await prefs.getString(PREF_KEYS.nickname)) === null) {
+        await prefs.setString(PREF_KEYS.nickname, DEMO_NICKNAME);
       }
-      if ((await prefs.getString('tavrin_avatar')) === null) {
-        await prefs.setString('tavrin_avatar', DEMO_AVATAR);
+      if ((await prefs.getString(PREF_KEYS.avatar)) === null) {
+        await prefs.setString(PREF_KEYS.avatar, DEMO_AVATAR);
       }
       await deps.saveSession(DEMO_IDENTITY, demoSessionToken(reply, deps.now()));
       if (this.shown) deps.openRadar(DEMO_IDENTITY);

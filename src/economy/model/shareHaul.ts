@@ -1,4 +1,4 @@
-import { fixed } from '../../radar/model/format';
+import { fixed } from '../../ui/model/format';
 
 /** What the share-haul sheet is opened with: the last strike's result. */
 export interface SharePostValues {

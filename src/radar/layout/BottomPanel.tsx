@@ -6,7 +6,7 @@ import { Icon } from '../../ui/icons';
 import { useStoreSelector } from '../../ui/useStore';
 import type { Store } from '../../ui/model/Store';
 import type { GameState } from '../model/gameState';
-import { fixed, nodeTypeColor } from '../model/format';
+import { fixed, nodeTypeColor } from '../../ui/model/format';
 import { distanceToVein, isVeinNear, unminedVeins, type LocalVein } from '../model/localVeins';
 import { nodeName, nodeRemainingOre, nodeType } from '../model/nodes';
 import { drillButton } from '../model/targetLock';

@@ -1,6 +1,6 @@
 import { useStoreSelector } from '../../ui/useStore';
 import type { Store } from '../../ui/model/Store';
-import { compassSector } from '../model/format';
+import { compassSector } from '../../ui/model/format';
 
 const selectBearing = (camera: { bearing: number }) => camera.bearing;
 

@@ -1,6 +1,6 @@
 import { fieldOf, readAmount, readFiniteNumber } from '../../services/api/model/fields';
 import { isJsonMap, type JsonMap } from '../../services/api/model/json';
-import { fixed } from './format';
+import { fixed } from '../../ui/model/format';
 import { nodeType } from './nodes';
 
 export const STRIKE_STAMINA_COST = 10;

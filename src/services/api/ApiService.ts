@@ -2,8 +2,7 @@ import { buildMiningHitBody, type MiningHitInput } from './model/miningHit';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
-import type { SecureStorage } from '../platform/secureStorage';
-import { SESSION_TOKEN_KEY, SessionStore } from '../session/SessionStore';
+import type { ApiSession } from '../session/SessionStore';
 import { API_ENDPOINTS, type Endpoint } from './model/endpoints';
 import { decodeJsonText, tryDecodeJsonText } from './model/json';
 import {
@@ -51,7 +50,8 @@ export type ApiSettings = Pick<
 >;
 
 export interface ApiServiceOptions {
-  storage: SecureStorage;
+  /** The session's owner: the token for each request, the identity, a new session. */
+  session: ApiSession;
   /** Defaults to this build's settings. */
   settings?: ApiSettings;
   /** Covers both connecting and waiting for the answer. */
@@ -69,14 +69,12 @@ export interface ApiResponse {
 /** The one REST client of the backend; every wrapper resolves to a reply and never throws. */
 export class ApiService {
   private readonly http: AxiosInstance;
-  private readonly storage: SecureStorage;
-  private readonly session: SessionStore;
+  private readonly session: ApiSession;
   private readonly settings: ApiSettings;
   private readonly now: () => number;
 
   constructor(options: ApiServiceOptions) {
-    this.storage = options.storage;
-    this.session = new SessionStore(options.storage);
+    this.session = options.session;
     this.settings = options.settings ?? buildSettings();
     this.now = options.now ?? Date.now;
     this.http = axios.create({
@@ -112,7 +110,7 @@ export class ApiService {
   /** Request hook: the common headers, and the bearer token for the backend only. */
   async addAuthHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (this.isBackendAddress(config.url)) {
-      const token = await this.storage.read(SESSION_TOKEN_KEY);
+      const token = await this.session.readSessionToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
     config.headers.set('X-App-Version', APP_VERSION);
@@ -130,7 +128,7 @@ export class ApiService {
       this.isBackendAddress(error.config?.url)
     ) {
       try {
-        await this.storage.delete(SESSION_TOKEN_KEY);
+        await this.session.forgetSessionToken();
       } catch (deleteError) {
         debugLogError(TAG, 'Token delete failed: ', deleteError);
       }

@@ -1,11 +1,11 @@
-import { capacitorSecureStorage } from '../platform/secureStorage';
+import { sessionStore } from '../session';
 import { ApiService } from './ApiService';
 
 let instance: ApiService | undefined;
 
 /** The app's one REST client, created on first use. */
 export function apiService(): ApiService {
-  instance ??= new ApiService({ storage: capacitorSecureStorage });
+  instance ??= new ApiService({ session: sessionStore() });
   return instance;
 }
 

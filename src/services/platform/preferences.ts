@@ -1,12 +1,13 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import type { PrefKey } from './prefKeys';
 
 /** The plain key-value preference store for settings and the cached identity. */
 export interface Preferences {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
+  getString(key: PrefKey): Promise<string | null>;
+  setString(key: PrefKey, value: string): Promise<void>;
+  getBool(key: PrefKey): Promise<boolean | null>;
+  setBool(key: PrefKey, value: boolean): Promise<void>;
+  remove(key: PrefKey): Promise<void>;
 }
 
 export const capacitorPreferences: Preferences = {

@@ -2,12 +2,13 @@ import {
   KeychainAccess,
   SecureStorage as CapacitorSecureStorage,
 } from '@aparajita/capacitor-secure-storage';
+import type { SecureKey } from './prefKeys';
 
 /** Key-value storage for secrets (Android Keystore; plain local storage in a desktop browser). */
 export interface SecureStorage {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
+  read(key: SecureKey): Promise<string | null>;
+  write(key: SecureKey, value: string): Promise<void>;
+  delete(key: SecureKey): Promise<void>;
 }
 
 let accessSet: Promise<void> | undefined;

@@ -114,14 +114,24 @@ export class AuthService {
   /** Google, then Firebase; a failed Google sign-out must not leave Firebase signed in. */
   async signOut(): Promise<void> {
     try {
-      await this.google.signOut();
+      await this.signOutGoogle();
     } catch {
       // Ignored: the Firebase sign-out below is what ends the session.
     }
     try {
-      await this.firebase.signOut();
+      await this.signOutFirebase();
     } catch {
       // Sign-out never fails towards the logout.
     }
+  }
+
+  /** Throws when Google refuses; the logout runs it apart from the Firebase sign-out. */
+  async signOutGoogle(): Promise<void> {
+    await this.google.signOut();
+  }
+
+  /** Throws when Firebase refuses. */
+  async signOutFirebase(): Promise<void> {
+    await this.firebase.signOut();
   }
 }

@@ -1,30 +1,46 @@
+import { SECURE_KEYS } from '../platform/prefKeys';
 import type { SecureStorage } from '../platform/secureStorage';
 
-/** Secure-storage key of the player identity (a wallet address or a sign-in-derived text). */
-export const ACTIVE_WALLET_KEY = 'tavrin_active_wallet';
-/** Secure-storage key of the backend session token (the REST client reads it for each request). */
-export const SESSION_TOKEN_KEY = 'tavrin_session_token';
-
-/** The session in secure storage. Storage errors are not caught: the caller decides. */
+/**
+ * The one owner of the session in secure storage: the player identity and the backend token.
+ * Nothing else reads, writes or deletes those keys. Storage errors are not caught: the caller
+ * decides.
+ */
 export class SessionStore {
   constructor(private readonly storage: SecureStorage) {}
 
   /** Identity first: a reader between the two writes sees the new identity with the old token. */
   async saveSession(identity: string, token: string): Promise<void> {
-    await this.storage.write(ACTIVE_WALLET_KEY, identity);
-    await this.storage.write(SESSION_TOKEN_KEY, token);
+    await this.storage.write(SECURE_KEYS.activeWallet, identity);
+    await this.storage.write(SECURE_KEYS.sessionToken, token);
   }
 
   async readActiveWallet(): Promise<string | null> {
-    return this.storage.read(ACTIVE_WALLET_KEY);
+    return this.storage.read(SECURE_KEYS.activeWallet);
   }
 
   async readSessionToken(): Promise<string | null> {
-    return this.storage.read(SESSION_TOKEN_KEY);
+    return this.storage.read(SECURE_KEYS.sessionToken);
   }
 
+  /** Deletes both keys, the identity first; stops at the first failure. */
   async clearSession(): Promise<void> {
-    await this.storage.delete(ACTIVE_WALLET_KEY);
-    await this.storage.delete(SESSION_TOKEN_KEY);
+    await this.forgetActiveWallet();
+    await this.forgetSessionToken();
+  }
+
+  async forgetActiveWallet(): Promise<void> {
+    await this.storage.delete(SECURE_KEYS.activeWallet);
+  }
+
+  /** Only the token: what the client drops when the backend refuses it. */
+  async forgetSessionToken(): Promise<void> {
+    await this.storage.delete(SECURE_KEYS.sessionToken);
   }
 }
+
+/** What the REST client needs of the session: the token per request, and the identity. */
+export type ApiSession = Pick<
+  SessionStore,
+  'readSessionToken' | 'forgetSessionToken' | 'saveSession' | 'readActiveWallet'
+>;

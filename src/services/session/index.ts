@@ -5,7 +5,8 @@ import { AuthService } from './AuthService';
 import { SessionStore } from './SessionStore';
 
 export { AuthService, type AuthResult } from './AuthService';
-export { ACTIVE_WALLET_KEY, SESSION_TOKEN_KEY, SessionStore } from './SessionStore';
+export { logout, type LogoutDeps } from './logout';
+export { SessionStore, type ApiSession } from './SessionStore';
 
 let auth: AuthService | undefined;
 let session: SessionStore | undefined;

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
+import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
 import type { FakeSecureStorage } from '../../fakes/secureStorage';
 
@@ -13,9 +14,14 @@ export const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
 /** Short enough to keep the suite fast, long enough for loopback answers. */
 export const TEST_TIMEOUT_MS = 400;
 
+/** A client over a session store on the given storage, so tests can look at the stored keys. */
 export function apiFor(backend: TestBackend, storage: FakeSecureStorage): ApiService {
+  return apiWithSession(backend, new SessionStore(storage));
+}
+
+export function apiWithSession(backend: TestBackend, session: ApiSession): ApiService {
   return new ApiService({
-    storage,
+    session,
     settings: {
       apiBaseUrl: backend.url,
       androidPackage: PACKAGE_NAME,

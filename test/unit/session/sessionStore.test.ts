@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ACTIVE_WALLET_KEY,
-  SESSION_TOKEN_KEY,
-  SessionStore,
-} from '../../../src/services/session/SessionStore';
+import { SECURE_KEYS, type SecureKey } from '../../../src/services/platform/prefKeys';
+import { SessionStore } from '../../../src/services/session/SessionStore';
 import { FakeSecureStorage, type SecureStorageOperation } from '../../fakes/secureStorage';
+
+const ACTIVE_WALLET_KEY = SECURE_KEYS.activeWallet;
+const SESSION_TOKEN_KEY = SECURE_KEYS.sessionToken;
 
 /** Records each call when it starts; a held call waits until the test releases it. */
 class GatedStorage extends FakeSecureStorage {
@@ -16,13 +16,13 @@ class GatedStorage extends FakeSecureStorage {
     this.held.shift()?.();
   }
 
-  override async write(key: string, value: string): Promise<void> {
+  override async write(key: SecureKey, value: string): Promise<void> {
     this.started.push(`write ${key}`);
     await this.gate();
     return super.write(key, value);
   }
 
-  override async delete(key: string): Promise<void> {
+  override async delete(key: SecureKey): Promise<void> {
     this.started.push(`delete ${key}`);
     await this.gate();
     return super.delete(key);

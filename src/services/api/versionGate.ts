@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../services/config/version';
+import { APP_VERSION } from '../config/version';
 
 export const DEFAULT_VERSION = APP_VERSION;
 

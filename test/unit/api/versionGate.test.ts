@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isAppOutdated, readVersionGate, updateRequiredText } from '../../../src/app/model/version';
+import {
+  isAppOutdated,
+  readVersionGate,
+  updateRequiredText,
+} from '../../../src/services/api/versionGate';
 
 describe('isAppOutdated against the app version 1.0.2', () => {
   it.each([

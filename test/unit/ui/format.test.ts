@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compassSector, fixed, nodeTypeColor, unreadBadge } from '../../../src/radar/model/format';
+import { compassSector, fixed, nodeTypeColor, unreadBadge } from '../../../src/ui/model/format';
 
 describe('unreadBadge', () => {
   it.each([
