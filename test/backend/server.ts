@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket as NetSocket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import type { ServerEventName } from '../../src/services/socket/model/events';
-import { DemoWorld } from './demo/world';
+import { DemoWorld, type DemoWorldOptions } from './demo/world';
 import type {
   BackendLayer,
   BackendRequest,
@@ -51,8 +51,8 @@ export interface TestBackendOptions {
   port?: number;
   /** Accepted transports; default both. */
   transports?: readonly Transport[];
-  /** Start with the demo world on (`npm start`); tests switch it with `setDemo`. */
-  demo?: boolean;
+  /** Start with the demo world on (`npm start`), with these timings when given. */
+  demo?: boolean | DemoWorldOptions;
 }
 
 export const CONTROL_PREFIX = '/__test/';
@@ -76,7 +76,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const setDemo = (on: boolean) => {
     if (on === (demo !== null)) return;
     if (on) {
-      demo = new DemoWorld(io);
+      demo = new DemoWorld(io, typeof options.demo === 'object' ? options.demo : {});
       for (const socket of io.of('/').sockets.values()) demo.onConnection(socket);
     } else {
       demo?.stop();

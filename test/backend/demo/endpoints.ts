@@ -38,8 +38,12 @@ type Handler = (context: DemoContext) => ProgrammedReply;
 const STRIKE_REACH_METRES = 250;
 
 const ok = (body: Json): ProgrammedReply => ({ status: 200, body: { success: true, ...body } });
-const refuse = (status: number, message: string): ProgrammedReply => ({
-  status,
+/**
+ * A refusal is an answer, not a failed request: the app shows `message` when `success` is
+ * false, while a status outside 200-299 counts as a request that did not get through.
+ */
+const refuse = (message: string): ProgrammedReply => ({
+  status: 200,
   body: { success: false, message },
 });
 
@@ -68,11 +72,11 @@ function profileOf(player: DemoPlayer): Json {
 
 function strike({ state, player, body, broadcast }: DemoContext): ProgrammedReply {
   const vein = state.veins.find((candidate) => candidate.id === String(body.nodeId));
-  if (!vein) return refuse(404, 'This vein is gone. Refresh the radar for fresh veins.');
+  if (!vein) return refuse('This vein is gone. Refresh the radar for fresh veins.');
   if (isPosition(body.lat, body.lng)) {
     const from: LatLng = { lat: body.lat as number, lng: body.lng as number };
     if (distanceMetres(from, vein) > STRIKE_REACH_METRES) {
-      return refuse(403, 'OUT_OF_RANGE: the vein is beyond your radar reach. Move closer.');
+      return refuse('OUT_OF_RANGE: the vein is beyond your radar reach. Move closer.');
     }
   }
   const reward = STRIKE_REWARD[vein.plan.type];
@@ -106,16 +110,16 @@ function strike({ state, player, body, broadcast }: DemoContext): ProgrammedRepl
 function upgrade({ player, body }: DemoContext): ProgrammedReply {
   const radar = body.upgradeType === 'RADAR';
   if (!radar && body.upgradeType !== 'PICKAXE') {
-    return refuse(400, 'upgradeType must be RADAR or PICKAXE');
+    return refuse('upgradeType must be RADAR or PICKAXE');
   }
   const current = radar ? player.radarLevel : player.pickaxeLevel;
   const target = numberFrom(body.targetLevel);
   const cost = (radar ? RADAR_COST_TAVRIN : PICKAXE_COST_ORE)[target];
-  if (cost === undefined) return refuse(400, 'There is no such tier.');
-  if (target !== current + 1) return refuse(409, `Upgrade to level ${current + 1} first.`);
+  if (cost === undefined) return refuse('There is no such tier.');
+  if (target !== current + 1) return refuse(`Upgrade to level ${current + 1} first.`);
   const balance = radar ? player.tavrinBalance : player.oreBalance;
   if (balance < cost) {
-    return refuse(402, `Insufficient ${radar ? '$TAVRIN' : 'Ore'} balance (${cost} required)`);
+    return refuse(`Insufficient ${radar ? '$TAVRIN' : 'Ore'} balance (${cost} required)`);
   }
   if (radar) {
     player.tavrinBalance -= cost;
@@ -132,11 +136,11 @@ function upgrade({ player, body }: DemoContext): ProgrammedReply {
 
 function swap({ state, player, body }: DemoContext): ProgrammedReply {
   const amount = numberFrom(body.oreAmount);
-  if (!player.boundWallet) return refuse(403, 'Bind a Phantom wallet before swapping.');
+  if (!player.boundWallet) return refuse('Bind a Phantom wallet before swapping.');
   if (!Number.isFinite(amount) || amount < 10) {
-    return refuse(400, 'Minimum swap amount is 10 Ore (1 $TAVRIN)');
+    return refuse('Minimum swap amount is 10 Ore (1 $TAVRIN)');
   }
-  if (amount > player.oreBalance) return refuse(402, 'Insufficient Ore balance');
+  if (amount > player.oreBalance) return refuse('Insufficient Ore balance');
   const amountTavrin = round(amount / 10, 4);
   const status = amountTavrin >= 100 ? 'PENDING_APPROVAL' : 'COMPLETED';
   const txHash = status === 'COMPLETED' ? base58(88, state.random) : '';
@@ -156,13 +160,13 @@ function swap({ state, player, body }: DemoContext): ProgrammedReply {
 function bindWallet({ state, player, body }: DemoContext): ProgrammedReply {
   const wallet = text(body.walletAddress);
   if (!isBoundWallet(wallet)) {
-    return refuse(400, 'Solana address must be a valid 32 - 44 character Base58 string.');
+    return refuse('Solana address must be a valid 32 - 44 character Base58 string.');
   }
   if (player.oreBalance < 50) {
-    return refuse(403, 'Anti-Bot Requirement: mine at least 50 Raw Ore before linking a wallet.');
+    return refuse('Anti-Bot Requirement: mine at least 50 Raw Ore before linking a wallet.');
   }
   const owner = state.otherPlayers(player).find((other) => other.boundWallet === wallet);
-  if (owner) return refuse(409, 'This wallet is already bound to another miner account.');
+  if (owner) return refuse('This wallet is already bound to another miner account.');
   player.boundWallet = wallet;
   player.identity = wallet;
   return ok({
@@ -269,7 +273,7 @@ function claim(kind: 'affiliate' | 'landlord'): Handler {
   return ({ player }) => {
     if (kind === 'affiliate') {
       const amount = round(player.affiliateClaimable, 2);
-      if (amount <= 0) return refuse(409, 'No commission to claim yet.');
+      if (amount <= 0) return refuse('No commission to claim yet.');
       player.affiliateClaimable = 0;
       player.affiliateEarned += amount;
       player.tavrinBalance += amount;
@@ -279,7 +283,7 @@ function claim(kind: 'affiliate' | 'landlord'): Handler {
       });
     }
     const amount = round(player.royaltiesUnclaimed, 1);
-    if (amount <= 0) return refuse(409, 'No dividend royalties accumulated to claim yet.');
+    if (amount <= 0) return refuse('No dividend royalties accumulated to claim yet.');
     player.royaltiesUnclaimed = 0;
     player.royaltiesEarned += amount;
     player.oreBalance += amount;
@@ -290,7 +294,7 @@ function claim(kind: 'affiliate' | 'landlord'): Handler {
 function submitTicket({ state, player, body }: DemoContext): ProgrammedReply {
   const subject = text(body.subject);
   const message = text(body.message);
-  if (!subject || !message) return refuse(400, 'Subject and description are required.');
+  if (!subject || !message) return refuse('Subject and description are required.');
   const id = state.nextId('ticket');
   player.tickets.unshift({
     id,
@@ -308,7 +312,7 @@ const HANDLERS: Record<EndpointName, Handler> = {
   appVersion: () => ok({ minRequiredVersion: '1.0.2', latestVersion: '1.0.2', forceUpdate: false }),
   authGoogle: ({ state, body }) => {
     const uid = text(body.firebaseUid) || text(body.googleId);
-    if (!uid) return refuse(400, 'firebaseUid is required');
+    if (!uid) return refuse('firebaseUid is required');
     const email = text(body.email);
     const name = text(body.name) || email.split('@')[0] || 'Miner';
     const { player, token } = state.signIn(uid, email, name, text(body.avatar));
@@ -318,10 +322,10 @@ const HANDLERS: Record<EndpointName, Handler> = {
   userProfile: ({ state, player, body }) => {
     const nickname = text(body.nickname);
     if (!/^[a-zA-Z0-9_]{3,24}$/.test(nickname)) {
-      return refuse(400, 'Nickname: 3 to 24 letters, digits or underscores.');
+      return refuse('Nickname: 3 to 24 letters, digits or underscores.');
     }
     const taken = state.otherPlayers(player).some((other) => other.nickname === nickname);
-    if (taken) return refuse(409, 'This nickname is already taken.');
+    if (taken) return refuse('This nickname is already taken.');
     player.nickname = nickname;
     player.avatar = text(body.avatar) || player.avatar;
     player.guild = text(body.guild) || 'FREELANCE';
