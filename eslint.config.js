@@ -89,6 +89,7 @@ export default tseslint.config(
       'node_modules',
       'dist',
       'dist-e2e',
+      'dist-demo',
       'dist-bench',
       'dist-bench-frames',
       'android',

@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { buildSettingsCheck } from './tools/buildSettingsCheck.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettingsCheck()],
   publicDir: false,
+  // Test builds set their own values and must not pick up a developer's .env.
+  envDir: process.env.ZARVEL_IGNORE_DOTENV ? false : undefined,
   build: {
     target: 'es2022',
     outDir: process.env.ZARVEL_OUT_DIR ?? 'dist',

@@ -13,24 +13,11 @@ import {
   rivalsFromList,
   type EventEffect,
 } from './model/events';
+import type { SocketCallbacks } from '../services/socket/model/events';
 import type { GameState } from './model/gameState';
 
-type Slot = ((payload: unknown) => void) | undefined;
-
 /** The callback slots of the realtime channel, one per server event. */
-export interface RealtimeSlots {
-  onPlayerMoved?: Slot;
-  onPlayerLeft?: Slot;
-  onPlayersSync?: Slot;
-  onNewChat?: Slot;
-  onChatHistory?: Slot;
-  onAdminMiningEvent?: Slot;
-  onMaintenance?: Slot;
-  onMaintenanceCancelled?: Slot;
-  onNodeSpawned?: Slot;
-  onNodesBulkSpawned?: Slot;
-  onNodesCleaned?: Slot;
-}
+export type RealtimeSlots = SocketCallbacks;
 
 export interface RealtimeHost {
   state(): GameState;

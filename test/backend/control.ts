@@ -1,3 +1,5 @@
+import type { ServerEventName } from '../../src/services/socket/model/events';
+import type { Transport } from './server';
 import type { ClientEvent, ConnectionRecord, LoggedRequest, ProgrammedReply } from './types';
 
 export type { ClientEvent, ConnectionRecord, LoggedRequest, ProgrammedReply } from './types';
@@ -23,7 +25,7 @@ export class BackendControl {
   }
 
   /** Returns how many sockets were connected. */
-  async emit(event: string, ...args: unknown[]): Promise<number> {
+  async emit(event: ServerEventName, ...args: unknown[]): Promise<number> {
     const reply = (await this.call('POST', 'emit', { event, args })) as { sockets: number };
     return reply.sockets;
   }
@@ -34,6 +36,22 @@ export class BackendControl {
 
   async connections(): Promise<ConnectionRecord[]> {
     return (await this.call('GET', 'connections')) as ConnectionRecord[];
+  }
+
+  /** The server ends every socket, as a server-side disconnect does; returns how many. */
+  async disconnectSockets(): Promise<number> {
+    const reply = (await this.call('POST', 'disconnect-sockets', {})) as { sockets: number };
+    return reply.sockets;
+  }
+
+  /** The transports the server accepts until the next reset. */
+  async setTransports(transports: Transport[]): Promise<void> {
+    await this.call('POST', 'transports', { transports });
+  }
+
+  /** Turns the demo world on or off; a reset turns it off. */
+  async setDemo(on: boolean): Promise<void> {
+    await this.call('POST', 'demo', { on });
   }
 
   private async call(method: 'GET' | 'POST', route: string, body?: object): Promise<unknown> {

@@ -1,6 +1,9 @@
 import { startTestBackend } from './server';
 
-/** Runs the test backend on its own: npx tsx test/backend/main.ts --port 47100 */
+/**
+ * Runs the test backend on its own: npx tsx test/backend/main.ts --port 47100 [--demo]
+ * (`--demo` turns the demo world on, as `npm start` does).
+ */
 function portArgument(args: string[]): number {
   const index = args.indexOf('--port');
   const value = index === -1 ? '0' : (args[index + 1] ?? '');
@@ -11,7 +14,8 @@ function portArgument(args: string[]): number {
   return port;
 }
 
-const backend = await startTestBackend({ port: portArgument(process.argv.slice(2)) });
+const args = process.argv.slice(2);
+const backend = await startTestBackend({ port: portArgument(args), demo: args.includes('--demo') });
 console.log(backend.url);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,9 +2,25 @@ import { once } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket as NetSocket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
-import type { ClientEvent, ConnectionRecord, LoggedRequest, ProgrammedReply } from './types';
+import type { ServerEventName } from '../../src/services/socket/model/events';
+import { DemoWorld, type DemoWorldOptions } from './demo/world';
+import type {
+  BackendLayer,
+  BackendRequest,
+  ClientEvent,
+  ConnectionRecord,
+  LoggedRequest,
+  ProgrammedReply,
+} from './types';
 
-export type { ClientEvent, ConnectionRecord, LoggedRequest, ProgrammedReply } from './types';
+export type {
+  BackendLayer,
+  BackendRequest,
+  ClientEvent,
+  ConnectionRecord,
+  LoggedRequest,
+  ProgrammedReply,
+} from './types';
 
 export interface TestBackend {
   /** "http://127.0.0.1:<port>", no trailing slash. */
@@ -15,10 +31,28 @@ export interface TestBackend {
   reset(): void;
   requests(): LoggedRequest[];
   /** Sends an event to every connected socket; returns how many there were. */
-  emit(event: string, ...args: unknown[]): number;
+  emit(event: ServerEventName, ...args: unknown[]): number;
   clientEvents(): ClientEvent[];
   connections(): ConnectionRecord[];
+  /** The server ends every socket, as a server-side disconnect does; returns how many. */
+  disconnectSockets(): number;
+  /** The transports the server accepts from now on; `reset` allows both again. */
+  setTransports(transports: readonly Transport[]): void;
+  /** Turns the demo world on or off; `reset` turns it off. */
+  setDemo(on: boolean): void;
   close(): Promise<void>;
+}
+
+export type Transport = 'polling' | 'websocket';
+const ALL_TRANSPORTS: readonly Transport[] = ['polling', 'websocket'];
+
+export interface TestBackendOptions {
+  /** Default 0: any free port. */
+  port?: number;
+  /** Accepted transports; default both. */
+  transports?: readonly Transport[];
+  /** Start with the demo world on (`npm start`), with these timings when given. */
+  demo?: boolean | DemoWorldOptions;
 }
 
 export const CONTROL_PREFIX = '/__test/';
@@ -27,31 +61,55 @@ const ALLOWED_HEADERS =
   'Authorization, Content-Type, Accept, X-App-Version, X-Build-Number, X-Package-Name, X-Release-Signature';
 
 /** Starts the HTTP and Socket.IO test backend on 127.0.0.1 (port 0: any free port). */
-export async function startTestBackend(options: { port?: number } = {}): Promise<TestBackend> {
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   const programs = new Map<string, ProgrammedReply>();
   let requestLog: LoggedRequest[] = [];
   let eventLog: ClientEvent[] = [];
   let connectionLog: ConnectionRecord[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const netSockets = new Set<NetSocket>();
+  let demo: BackendLayer | null = null;
+
+  const setTransports = (transports: readonly Transport[]) => {
+    io.engine.opts.transports = [...transports];
+  };
+  const setDemo = (on: boolean) => {
+    if (on === (demo !== null)) return;
+    if (on) {
+      demo = new DemoWorld(io, typeof options.demo === 'object' ? options.demo : {});
+      for (const socket of io.of('/').sockets.values()) demo.onConnection(socket);
+    } else {
+      demo?.stop();
+      demo = null;
+    }
+  };
 
   const backend = {
     program(method: string, path: string, reply: ProgrammedReply = {}) {
       programs.set(routeKey(method, path), { ...reply });
     },
     reset() {
+      setDemo(false);
+      setTransports(options.transports ?? ALL_TRANSPORTS);
       programs.clear();
       requestLog = [];
       eventLog = [];
       connectionLog = connectionLog.filter((record) => record.disconnectedAt === null);
     },
     requests: () => structuredClone(requestLog),
-    emit(event: string, ...args: unknown[]) {
+    emit(event: ServerEventName, ...args: unknown[]) {
       io.emit(event, ...args);
       return io.of('/').sockets.size;
     },
     clientEvents: () => structuredClone(eventLog),
     connections: () => structuredClone(connectionLog),
+    disconnectSockets() {
+      const count = io.of('/').sockets.size;
+      io.disconnectSockets();
+      return count;
+    },
+    setTransports,
+    setDemo,
   };
 
   const server = createServer((request, response) => {
@@ -65,10 +123,12 @@ export async function startTestBackend(options: { port?: number } = {}): Promise
     socket.on('close', () => netSockets.delete(socket));
   });
 
+  // Built with both transports, so that either can be switched off and on again later.
   const io = new SocketServer(server, {
     path: '/socket.io',
     cors: { origin: true, credentials: true },
   });
+  setTransports(options.transports ?? ALL_TRANSPORTS);
   io.on('connection', (socket) => {
     const record: ConnectionRecord = {
       socketId: socket.id,
@@ -85,6 +145,7 @@ export async function startTestBackend(options: { port?: number } = {}): Promise
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();
     });
+    demo?.onConnection(socket);
   });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -105,15 +166,15 @@ export async function startTestBackend(options: { port?: number } = {}): Promise
       );
       return;
     }
-    requestLog.push({
+    const logged: BackendRequest = {
       method,
       path: address.pathname,
       query: Object.fromEntries(address.searchParams),
       headers: flattenHeaders(request),
       body: parseBody(text),
-      receivedAt: Date.now(),
-    });
-    const reply = programs.get(routeKey(method, address.pathname));
+    };
+    requestLog.push({ ...logged, receivedAt: Date.now() });
+    const reply = programs.get(routeKey(method, address.pathname)) ?? demo?.reply(logged);
     if (!reply) {
       sendJson(response, 404, {
         success: false,
@@ -170,8 +231,21 @@ export async function startTestBackend(options: { port?: number } = {}): Promise
       sendJson(response, 200, { success: true });
     } else if (method === 'POST' && route === 'emit') {
       const args = Array.isArray(input.args) ? (input.args as unknown[]) : [];
-      const sockets = backend.emit(String(input.event), ...args);
+      const sockets = backend.emit(String(input.event) as ServerEventName, ...args);
       sendJson(response, 200, { success: true, sockets });
+    } else if (method === 'POST' && route === 'disconnect-sockets') {
+      sendJson(response, 200, { success: true, sockets: backend.disconnectSockets() });
+    } else if (method === 'POST' && route === 'transports') {
+      const transports = Array.isArray(input.transports) ? input.transports : [];
+      if (!transports.every((name) => ALL_TRANSPORTS.includes(name as Transport))) {
+        sendJson(response, 400, { success: false, message: 'transports: polling, websocket' });
+        return;
+      }
+      backend.setTransports(transports as Transport[]);
+      sendJson(response, 200, { success: true });
+    } else if (method === 'POST' && route === 'demo') {
+      backend.setDemo(input.on === true);
+      sendJson(response, 200, { success: true });
     } else if (method === 'GET' && route === 'requests') {
       sendJson(response, 200, backend.requests());
     } else if (method === 'GET' && route === 'client-events') {
@@ -183,6 +257,7 @@ export async function startTestBackend(options: { port?: number } = {}): Promise
     }
   }
 
+  if (options.demo) setDemo(true);
   server.listen(options.port ?? 0, '127.0.0.1');
   await once(server, 'listening');
   const bound = server.address();
@@ -193,6 +268,7 @@ export async function startTestBackend(options: { port?: number } = {}): Promise
     url: `http://127.0.0.1:${port}`,
     port,
     async close() {
+      setDemo(false);
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       const closed = once(server, 'close');

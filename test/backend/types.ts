@@ -1,3 +1,5 @@
+import type { Socket as ServerSocket } from 'socket.io';
+
 /** How the test backend answers one method and path. */
 export interface ProgrammedReply {
   /** Default 200. */
@@ -38,4 +40,22 @@ export interface ConnectionRecord {
   query: Record<string, unknown>;
   connectedAt: number;
   disconnectedAt: number | null;
+}
+
+/** A request as a layer behind the programmed replies sees it. */
+export interface BackendRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Header names lower-cased. */
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A world behind the programmed replies: it answers what no test programmed. */
+export interface BackendLayer {
+  /** Undefined: not an endpoint of this layer. */
+  reply(request: BackendRequest): ProgrammedReply | undefined;
+  onConnection(socket: ServerSocket): void;
+  stop(): void;
 }

@@ -18,6 +18,7 @@ Object.assign(process.env, {
   VITE_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${runtime.emulatorPort}`,
   VITE_FIREBASE_PROJECT_ID: 'demo-zarvel',
   ZARVEL_OUT_DIR: runtime.outDir,
+  ZARVEL_IGNORE_DOTENV: '1',
 });
 
 await build({ logLevel: 'warn' });

@@ -6,7 +6,6 @@ import type {
   RadarDeps,
   RadarSocket,
 } from '../../src/radar/RadarMapScreenState';
-import type { RealtimeSlots } from '../../src/radar/RealtimeEvents';
 import type { IntegrityCheck, IntegrityReport } from '../../src/services/platform/integrity';
 import type { PrefKey } from '../../src/services/platform/prefKeys';
 import type {
@@ -14,24 +13,11 @@ import type {
   LocationPermission,
   LocationService,
 } from '../../src/services/platform/location';
+import { CallbackSlots, SLOT_NAMES, type SlotName } from '../../src/services/socket/model/events';
 import { MemoryPreferences } from './preferences';
 
-/** The names of every realtime callback slot. */
-export const SLOT_NAMES = [
-  'onPlayerMoved',
-  'onPlayerLeft',
-  'onPlayersSync',
-  'onNewChat',
-  'onChatHistory',
-  'onAdminMiningEvent',
-  'onMaintenance',
-  'onMaintenanceCancelled',
-  'onNodeSpawned',
-  'onNodesBulkSpawned',
-  'onNodesCleaned',
-] as const satisfies readonly (keyof RealtimeSlots)[];
-
-export type SlotName = (typeof SLOT_NAMES)[number];
+/** The names of every realtime callback slot, from the channel's event table. */
+export { SLOT_NAMES, type SlotName };
 
 /** A promise the test settles by hand, for completions that arrive late. */
 export interface Deferred<T> {
@@ -177,23 +163,14 @@ export class FakeLocation implements LocationService {
 }
 
 /** A realtime channel that records what the screen connects and sends. */
-export class RecordingSocket implements RadarSocket {
-  onPlayerMoved?: (payload: unknown) => void;
-  onPlayerLeft?: (payload: unknown) => void;
-  onPlayersSync?: (payload: unknown) => void;
-  onNewChat?: (payload: unknown) => void;
-  onChatHistory?: (payload: unknown) => void;
-  onAdminMiningEvent?: (payload: unknown) => void;
-  onMaintenance?: (payload: unknown) => void;
-  onMaintenanceCancelled?: (payload: unknown) => void;
-  onNodeSpawned?: (payload: unknown) => void;
-  onNodesBulkSpawned?: (payload: unknown) => void;
-  onNodesCleaned?: (payload: unknown) => void;
+export class RecordingSocket extends CallbackSlots implements RadarSocket {
   readonly connects: string[] = [];
   readonly moves: PlayerMove[] = [];
   readonly mineHits: Parameters<RadarSocket['emitMineHit']>[0][] = [];
 
-  constructor(private readonly journal: string[]) {}
+  constructor(private readonly journal: string[]) {
+    super();
+  }
 
   emitMineHit(hit: Parameters<RadarSocket['emitMineHit']>[0]): void {
     this.mineHits.push(hit);

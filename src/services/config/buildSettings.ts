@@ -69,17 +69,51 @@ export function checkOrigin(name: string, value: string): string {
   return url.origin;
 }
 
-export function parseBuildSettings(env: SettingsEnv): BuildSettings {
-  const read = (name: SettingName): string => {
+const RELEASE_DIGEST = /^[0-9a-fA-F]{40}$/;
+
+export function checkReleaseDigest(value: string): string {
+  if (!RELEASE_DIGEST.test(value)) {
+    throw new Error(`VITE_RELEASE_DIGEST must be 40 hexadecimal digits: "${value}"`);
+  }
+  return value;
+}
+
+/** Reads a setting: its value, trimmed, or its default when it is unset or blank. */
+function settingReader(env: SettingsEnv): (name: SettingName) => string {
+  return (name) => {
     const value = env[name];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : settingDefaults[name];
   };
+}
+
+/**
+ * Every setting that would stop the app at start-up, each as a message naming it; empty when
+ * the settings are usable. The build runs this, so a bad value fails the build, not the app.
+ */
+export function buildSettingProblems(env: SettingsEnv): string[] {
+  const read = settingReader(env);
+  const socket = read('VITE_SOCKET_URL');
+  const checks = [
+    () => checkOrigin('VITE_API_BASE_URL', read('VITE_API_BASE_URL')),
+    () => (socket === '' ? '' : checkOrigin('VITE_SOCKET_URL', socket)),
+    () => checkReleaseDigest(read('VITE_RELEASE_DIGEST')),
+  ];
+  const problems: string[] = [];
+  for (const check of checks) {
+    try {
+      check();
+    } catch (error) {
+      problems.push(error instanceof Error ? error.message : String(error));
+    }
+  }
+  return problems;
+}
+
+export function parseBuildSettings(env: SettingsEnv): BuildSettings {
+  const read = settingReader(env);
   const apiBaseUrl = checkOrigin('VITE_API_BASE_URL', read('VITE_API_BASE_URL'));
   const socketSetting = read('VITE_SOCKET_URL');
-  const releaseDigest = read('VITE_RELEASE_DIGEST');
-  if (!/^[0-9a-fA-F]{40}$/.test(releaseDigest)) {
-    throw new Error('VITE_RELEASE_DIGEST must be 40 hexadecimal digits');
-  }
+  const releaseDigest = checkReleaseDigest(read('VITE_RELEASE_DIGEST'));
   return {
     apiBaseUrl,
     socketUrl: socketSetting === '' ? apiBaseUrl : checkOrigin('VITE_SOCKET_URL', socketSetting),

@@ -1,10 +1,12 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
 import { debugLog, debugLogError } from '../log';
+import { TimerGroup } from '../timers';
 import {
+  CallbackSlots,
+  CLIENT_EVENTS,
   deliverServerEvent,
   SERVER_EVENT_NAMES,
-  type ServerEventCallback,
-  type SocketCallbacks,
+  type ClientEventName,
 } from './model/events';
 import {
   buildChatMessagePayload,
@@ -14,11 +16,25 @@ import {
   type MineHitInput,
   type PlayerMoveInput,
 } from './model/payloads';
+import { CONNECTION, reconnectDelay } from './model/reconnect';
 
 const TAG = 'SocketService';
 
 export type SocketConnectionOptions = Partial<ManagerOptions & SocketOptions>;
-export type SocketFactory = (url: string, options: SocketConnectionOptions) => Socket;
+
+/** What the service uses of a Socket.IO client socket. */
+export interface RealtimeSocket {
+  /** False once the client has given up by itself: closed or refused by the server. */
+  readonly active: boolean;
+  readonly io: { readonly engine: unknown };
+  on(event: string, listener: (...args: never[]) => void): unknown;
+  emit(event: string, payload: object): unknown;
+  connect(): unknown;
+  disconnect(): unknown;
+  removeAllListeners(): unknown;
+}
+
+export type SocketFactory = (url: string, options: SocketConnectionOptions) => RealtimeSocket;
 
 export interface SocketServiceOptions {
   /** The realtime endpoint's origin. */
@@ -29,6 +45,8 @@ export interface SocketServiceOptions {
   io?: SocketFactory;
   /** Milliseconds since the Unix epoch, for the `timestamp` of sent events. */
   now?: () => number;
+  /** Uniform in [0, 1), for the spread of the reconnection delay. */
+  random?: () => number;
 }
 
 /** The handshake's `auth`: the identity and, when there is a session, its token. */
@@ -42,17 +60,19 @@ function connectionOptions(
   auth: (send: (data: SocketAuth) => void) => void,
 ): SocketConnectionOptions {
   return {
-    path: '/socket.io',
-    transports: ['websocket', 'polling'],
+    path: CONNECTION.path,
+    transports: [...CONNECTION.transports],
+    // Where the websocket cannot open (a proxy that blocks it), the next transport is tried.
+    tryAllTransports: true,
     query: { wallet: identity },
     auth: auth as SocketOptions['auth'],
     autoConnect: true,
     reconnection: true,
     reconnectionAttempts: Infinity,
-    reconnectionDelay: 2000,
-    reconnectionDelayMax: 5000,
-    randomizationFactor: 0.5,
-    timeout: 20_000,
+    reconnectionDelay: CONNECTION.reconnectionDelayMs,
+    reconnectionDelayMax: CONNECTION.reconnectionDelayMaxMs,
+    randomizationFactor: CONNECTION.randomizationFactor,
+    timeout: CONNECTION.timeoutMs,
     // A connection of its own: the one it replaces must not share its transport or its query.
     forceNew: true,
   };
@@ -60,34 +80,31 @@ function connectionOptions(
 
 /**
  * The app's one realtime connection. It speaks for one identity at a time: connecting with
- * another identity closes the old connection before the new one opens. Never throws.
+ * another identity closes the old connection before the new one opens. It stays up until
+ * `disconnect`: where the client gives up by itself (the server closed or refused the
+ * connection) the service reconnects the same socket after the reconnection delay. Never throws.
  */
-export class SocketService implements SocketCallbacks {
-  onPlayerMoved?: ServerEventCallback;
-  onPlayerLeft?: ServerEventCallback;
-  onPlayersSync?: ServerEventCallback;
-  onNewChat?: ServerEventCallback;
-  onChatHistory?: ServerEventCallback;
-  onAdminMiningEvent?: ServerEventCallback;
-  onMaintenance?: ServerEventCallback;
-  onMaintenanceCancelled?: ServerEventCallback;
-  onNodeSpawned?: ServerEventCallback;
-  onNodesBulkSpawned?: ServerEventCallback;
-  onNodesCleaned?: ServerEventCallback;
-
+export class SocketService extends CallbackSlots {
   private readonly url: string;
   private readonly readSessionToken: () => Promise<string | null>;
   private readonly createSocket: SocketFactory;
   private readonly now: () => number;
-  private socket: Socket | null = null;
+  private readonly random: () => number;
+  private readonly timers = new TimerGroup();
+  private socket: RealtimeSocket | null = null;
   private socketIdentity: string | null = null;
   private connected = false;
+  /** Reconnects the service started since the connection was last up. */
+  private attempts = 0;
+  private cancelReconnect: (() => void) | null = null;
 
   constructor(options: SocketServiceOptions) {
+    super();
     this.url = options.url;
     this.readSessionToken = options.readSessionToken;
     this.createSocket = options.io ?? ((url, connection) => io(url, connection));
     this.now = options.now ?? Date.now;
+    this.random = options.random ?? Math.random;
   }
 
   /** True between the socket's connect and disconnect notices. */
@@ -101,13 +118,16 @@ export class SocketService implements SocketCallbacks {
   }
 
   /**
-   * Opens the connection for this identity. With the same identity and a connection that is up
-   * or reconnecting by itself, nothing happens; any other connection is closed first.
+   * Opens the connection for this identity. With the same identity and a connection that is up,
+   * reconnecting, or waiting to reconnect, nothing happens; any other connection is closed first.
    */
   connect(identity: string): void {
-    if (this.socket?.active && this.socketIdentity === identity) return;
+    if (this.socket && this.socketIdentity === identity) {
+      if (!this.socket.active && !this.cancelReconnect) this.reconnectNow(this.socket);
+      return;
+    }
     this.disconnect();
-    let socket: Socket | null = null;
+    let socket: RealtimeSocket | null = null;
     const auth = (send: (data: SocketAuth) => void) => {
       const engine = socket?.io.engine;
       void this.readTokenSafely().then((token) => {
@@ -127,8 +147,10 @@ export class SocketService implements SocketCallbacks {
     this.subscribe(socket);
   }
 
-  /** Closes the connection, if any; events of a closed connection are never delivered. */
+  /** Closes the connection for good (logout), if any; its events are never delivered. */
   disconnect(): void {
+    this.stopReconnect();
+    this.attempts = 0;
     const socket = this.socket;
     this.socket = null;
     this.socketIdentity = null;
@@ -139,28 +161,33 @@ export class SocketService implements SocketCallbacks {
   }
 
   emitMineHit(input: MineHitInput): void {
-    this.send('mine_hit', buildMineHitPayload(input, this.now()));
+    this.send(CLIENT_EVENTS.mineHit, buildMineHitPayload(input, this.now()));
   }
 
   emitPlayerMove(input: PlayerMoveInput): void {
-    this.send('player_move', buildPlayerMovePayload(input, this.now()));
+    this.send(CLIENT_EVENTS.playerMove, buildPlayerMovePayload(input, this.now()));
   }
 
   emitChatMessage(input: ChatMessageInput): void {
-    this.send('send_chat', buildChatMessagePayload(input, this.now()));
+    this.send(CLIENT_EVENTS.sendChat, buildChatMessagePayload(input, this.now()));
   }
 
-  private subscribe(socket: Socket): void {
+  private subscribe(socket: RealtimeSocket): void {
     socket.on('connect', () => {
-      if (socket === this.socket) this.connected = true;
+      if (socket !== this.socket) return;
+      this.connected = true;
+      this.attempts = 0;
     });
-    socket.on('disconnect', (reason) => {
+    socket.on('disconnect', (reason: string) => {
       if (socket !== this.socket) return;
       this.connected = false;
       debugLog(TAG, `Disconnected: ${reason}`);
+      if (!socket.active) this.scheduleReconnect(socket);
     });
-    socket.on('connect_error', (error) => {
-      if (socket === this.socket) debugLogError(TAG, 'Connect error: ', error);
+    socket.on('connect_error', (error: unknown) => {
+      if (socket !== this.socket) return;
+      debugLogError(TAG, 'Connect error: ', error);
+      if (!socket.active) this.scheduleReconnect(socket);
     });
     for (const event of SERVER_EVENT_NAMES) {
       socket.on(event, (payload: unknown) => {
@@ -175,8 +202,34 @@ export class SocketService implements SocketCallbacks {
     }
   }
 
+  /** One pending reconnect at most; the same socket keeps its identity, auth and listeners. */
+  private scheduleReconnect(socket: RealtimeSocket): void {
+    if (this.cancelReconnect) return;
+    const delay = reconnectDelay(this.attempts, this.random());
+    this.attempts += 1;
+    debugLog(TAG, `Reconnecting in ${delay} ms`);
+    this.cancelReconnect = this.timers.after(delay, () => {
+      this.cancelReconnect = null;
+      if (socket === this.socket && !socket.active) this.reconnectNow(socket);
+    });
+  }
+
+  private reconnectNow(socket: RealtimeSocket): void {
+    this.stopReconnect();
+    try {
+      socket.connect();
+    } catch (error) {
+      debugLogError(TAG, 'Connect error: ', error);
+    }
+  }
+
+  private stopReconnect(): void {
+    this.cancelReconnect?.();
+    this.cancelReconnect = null;
+  }
+
   /** Dropped without notice while not connected: nothing is queued or retried. */
-  private send(event: string, payload: object | null): void {
+  private send(event: ClientEventName, payload: object | null): void {
     const socket = this.socket;
     if (!socket || !this.connected) return;
     if (payload === null) {

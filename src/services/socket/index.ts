@@ -2,12 +2,22 @@ import { buildSettings } from '../config';
 import { sessionStore } from '../session';
 import { SocketService } from './SocketService';
 
-export { SocketService, type SocketServiceOptions, type SocketFactory } from './SocketService';
-export type {
-  JsonObject,
-  ServerEventCallback,
-  ServerEventName,
-  SocketCallbacks,
+export {
+  SocketService,
+  type RealtimeSocket,
+  type SocketFactory,
+  type SocketServiceOptions,
+} from './SocketService';
+export {
+  CLIENT_EVENTS,
+  SERVER_EVENTS,
+  SLOT_NAMES,
+  type ClientEventName,
+  type JsonObject,
+  type ServerEventCallback,
+  type ServerEventName,
+  type SlotName,
+  type SocketCallbacks,
 } from './model/events';
 export type { ChatMessageInput, MineHitInput, PlayerMoveInput } from './model/payloads';
 

@@ -6,6 +6,7 @@ import {
   type SocketFactory,
   type SocketServiceOptions,
 } from '../../../src/services/socket/SocketService';
+import type { ServerEventName } from '../../../src/services/socket/model/events';
 import { startTestBackend, type TestBackend } from '../../backend/server';
 import { freePort } from '../../support/freePort';
 
@@ -68,7 +69,7 @@ async function connected(service: SocketService, identity: string): Promise<void
 /** Emits the events, then a marker; once the marker is in, everything before it has arrived. */
 async function serverSends(
   received: unknown[],
-  events: [string, ...unknown[]][],
+  events: [ServerEventName, ...unknown[]][],
 ): Promise<unknown[]> {
   for (const [event, ...args] of events) backend.emit(event, ...args);
   const marker = { marker: Math.random() };
@@ -206,6 +207,36 @@ describe('SocketService connection', () => {
     ]);
     const received = await serverSends(chats, [['new_chat', { message: 'after' }]]);
     expect(received).toEqual([{ message: 'after' }]);
+  });
+});
+
+describe('SocketService against a server that closes or limits the channel', () => {
+  it('reconnects by itself after the server closed the connection, with the same auth', async () => {
+    const service = makeService({ random: () => 0 });
+    const chats: unknown[] = [];
+    service.onNewChat = (payload) => chats.push(payload);
+    await connected(service, 'W1');
+    expect(backend.disconnectSockets()).toBe(1);
+    await vi.waitFor(() => expect(service.isConnected).toBe(false), WAIT);
+    await vi.waitFor(() => expect(openConnections()).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(service.isConnected).toBe(true), WAIT);
+    expect(backend.connections().map((record) => [record.query.wallet, record.auth])).toEqual([
+      ['W1', { wallet: 'W1', token: TOKEN }],
+      ['W1', { wallet: 'W1', token: TOKEN }],
+    ]);
+    const received = await serverSends(chats, [['new_chat', { message: 'back' }]]);
+    expect(received).toEqual([{ message: 'back' }]);
+  });
+
+  it('connects over long polling when the server refuses websockets', async () => {
+    backend.setTransports(['polling']);
+    const service = makeService();
+    const chats: unknown[] = [];
+    service.onNewChat = (payload) => chats.push(payload);
+    await connected(service, 'W1');
+    expect(backend.connections().map((record) => record.query.transport)).toEqual(['polling']);
+    const received = await serverSends(chats, [['new_chat', { message: 'polled' }]]);
+    expect(received).toEqual([{ message: 'polled' }]);
   });
 });
 

@@ -7,66 +7,73 @@ export type JsonObject = Record<string, unknown>;
  */
 export type ServerEventCallback = (payload: unknown) => void;
 
-/** The slots the radar map screen fills, one per server event it follows. */
-export interface SocketCallbacks {
-  /** An object. */
-  onPlayerMoved?: ServerEventCallback;
-  /** An object. */
-  onPlayerLeft?: ServerEventCallback;
-  /** A list. */
-  onPlayersSync?: ServerEventCallback;
-  /** An object. */
-  onNewChat?: ServerEventCallback;
-  /** A list. */
-  onChatHistory?: ServerEventCallback;
-  /** An object. */
-  onAdminMiningEvent?: ServerEventCallback;
-  /** An object, from both `maintenance_warning` and `maintenance_active`. */
-  onMaintenance?: ServerEventCallback;
-  /** An object, empty when the payload was not one: it lifts what `onMaintenance` announced. */
-  onMaintenanceCancelled?: ServerEventCallback;
-  /** An object. */
-  onNodeSpawned?: ServerEventCallback;
-  /** A list. */
-  onNodesBulkSpawned?: ServerEventCallback;
-  /** An object, empty when the payload was not one. */
-  onNodesCleaned?: ServerEventCallback;
-}
+/**
+ * What a server event's payload must be before its slot is called: `object` and `list` events
+ * with any other payload are ignored; a `signal` is always handed on, as an empty object when
+ * its payload is not one.
+ */
+export type PayloadShape = 'object' | 'list' | 'signal';
 
-type Slot = keyof SocketCallbacks;
+/**
+ * The one table of the realtime channel's wire names: each event's name is written here and
+ * nowhere else. The service subscribes to the server events and sends the client events by
+ * these names; the radar's event reader fills the slots; the test fakes and the test backend
+ * take their names from here too.
+ */
+export const SERVER_EVENTS = {
+  playerMoved: { name: 'player_moved', slot: 'onPlayerMoved', payload: 'object' },
+  playerLeft: { name: 'player_left', slot: 'onPlayerLeft', payload: 'object' },
+  playersSync: { name: 'multiplayer_players_sync', slot: 'onPlayersSync', payload: 'list' },
+  newChat: { name: 'new_chat', slot: 'onNewChat', payload: 'object' },
+  chatHistory: { name: 'chat_history', slot: 'onChatHistory', payload: 'list' },
+  nodeMined: { name: 'admin_mining_event', slot: 'onAdminMiningEvent', payload: 'object' },
+  maintenanceWarning: { name: 'maintenance_warning', slot: 'onMaintenance', payload: 'object' },
+  maintenanceActive: { name: 'maintenance_active', slot: 'onMaintenance', payload: 'object' },
+  // Lifts what the two maintenance events announced.
+  maintenanceCancelled: {
+    name: 'maintenance_cancelled',
+    slot: 'onMaintenanceCancelled',
+    payload: 'signal',
+  },
+  nodeSpawned: { name: 'node_spawned', slot: 'onNodeSpawned', payload: 'object' },
+  nodesBulkSpawned: { name: 'nodes_bulk_spawned', slot: 'onNodesBulkSpawned', payload: 'list' },
+  nodesCleaned: { name: 'nodes_cleaned', slot: 'onNodesCleaned', payload: 'signal' },
+} as const satisfies Record<string, { name: string; slot: `on${string}`; payload: PayloadShape }>;
 
-/** Events handed on only when their payload is an object. */
-export const OBJECT_EVENTS = {
-  player_moved: 'onPlayerMoved',
-  player_left: 'onPlayerLeft',
-  new_chat: 'onNewChat',
-  admin_mining_event: 'onAdminMiningEvent',
-  maintenance_warning: 'onMaintenance',
-  maintenance_active: 'onMaintenance',
-  node_spawned: 'onNodeSpawned',
-} as const satisfies Record<string, Slot>;
+/** The events the app sends, by what they report. */
+export const CLIENT_EVENTS = {
+  mineHit: 'mine_hit',
+  playerMove: 'player_move',
+  sendChat: 'send_chat',
+} as const;
 
-/** Events handed on only when their payload is a list. */
-export const LIST_EVENTS = {
-  multiplayer_players_sync: 'onPlayersSync',
-  chat_history: 'onChatHistory',
-  nodes_bulk_spawned: 'onNodesBulkSpawned',
-} as const satisfies Record<string, Slot>;
+type ServerEvent = (typeof SERVER_EVENTS)[keyof typeof SERVER_EVENTS];
+export type ServerEventName = ServerEvent['name'];
+export type ClientEventName = (typeof CLIENT_EVENTS)[keyof typeof CLIENT_EVENTS];
+export type SlotName = ServerEvent['slot'];
 
-/** Events that only signal: always handed on, as an empty object when the payload is not one. */
-export const SIGNAL_EVENTS = {
-  nodes_cleaned: 'onNodesCleaned',
-  maintenance_cancelled: 'onMaintenanceCancelled',
-} as const satisfies Record<string, Slot>;
+/** The slots a screen fills, one per server event it follows (two maintenance events share one). */
+export type SocketCallbacks = { [Slot in SlotName]?: ServerEventCallback };
 
-export type ServerEventName =
-  keyof typeof OBJECT_EVENTS | keyof typeof LIST_EVENTS | keyof typeof SIGNAL_EVENTS;
+const ROUTES = new Map<string, ServerEvent>(
+  Object.values(SERVER_EVENTS).map((event) => [event.name, event]),
+);
 
-export const SERVER_EVENT_NAMES = [
-  ...Object.keys(OBJECT_EVENTS),
-  ...Object.keys(LIST_EVENTS),
-  ...Object.keys(SIGNAL_EVENTS),
+export const SERVER_EVENT_NAMES: readonly ServerEventName[] = [
+  ...ROUTES.keys(),
 ] as ServerEventName[];
+
+/** Every slot once, in the table's order. */
+export const SLOT_NAMES: readonly SlotName[] = [
+  ...new Set(Object.values(SERVER_EVENTS).map((event) => event.slot)),
+];
+
+/**
+ * A base class whose instances carry one optional field per slot, so that a channel (the service,
+ * a test fake) declares its slots by extending it instead of listing them again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- only its instance type counts
+export const CallbackSlots = class {} as new () => SocketCallbacks;
 
 /** What JSON decodes an object to; arrays and binary attachments are not objects here. */
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -75,27 +82,27 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return prototype === Object.prototype || prototype === null;
 }
 
+export function isServerEventName(event: string): event is ServerEventName {
+  return ROUTES.has(event);
+}
+
 /** Hands one received event to its callback when the payload has the shape the callback takes. */
 export function deliverServerEvent(
   callbacks: SocketCallbacks,
   event: string,
   payload: unknown,
 ): void {
-  if (Object.hasOwn(OBJECT_EVENTS, event)) {
-    const slot = OBJECT_EVENTS[event as keyof typeof OBJECT_EVENTS];
-    const callback = callbacks[slot];
-    if (callback && isJsonObject(payload)) callback(payload);
-    return;
-  }
-  if (Object.hasOwn(LIST_EVENTS, event)) {
-    const slot = LIST_EVENTS[event as keyof typeof LIST_EVENTS];
-    const callback = callbacks[slot];
-    if (callback && Array.isArray(payload)) callback(payload);
-    return;
-  }
-  if (Object.hasOwn(SIGNAL_EVENTS, event)) {
-    const slot = SIGNAL_EVENTS[event as keyof typeof SIGNAL_EVENTS];
-    const callback = callbacks[slot];
-    callback?.(isJsonObject(payload) ? payload : {});
+  const route = ROUTES.get(event);
+  const callback = route && callbacks[route.slot];
+  if (!callback) return;
+  switch (route.payload) {
+    case 'object':
+      if (isJsonObject(payload)) callback(payload);
+      return;
+    case 'list':
+      if (Array.isArray(payload)) callback(payload);
+      return;
+    case 'signal':
+      callback(isJsonObject(payload) ? payload : {});
   }
 }
