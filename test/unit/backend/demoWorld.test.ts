@@ -4,7 +4,8 @@ import { ApiService } from '../../../src/services/api/ApiService';
 import { API_ENDPOINTS, type EndpointName } from '../../../src/services/api/model/endpoints';
 import { geodesicDistance } from '../../../src/services/geo/model/geodesic';
 import { isBoundWallet } from '../../../src/services/model/wallet';
-import { SESSION_TOKEN_KEY } from '../../../src/services/session/SessionStore';
+import { SECURE_KEYS } from '../../../src/services/platform/prefKeys';
+import { SessionStore } from '../../../src/services/session/SessionStore';
 import { CLIENT_EVENTS, SERVER_EVENTS } from '../../../src/services/socket/model/events';
 import { RIVAL_PLANS, STARTING_BALANCES, STRIKE_REWARD } from '../../backend/demo/samples';
 import { startTestBackend, type TestBackend } from '../../backend/server';
@@ -33,7 +34,7 @@ async function signedIn(name: string): Promise<Session> {
   const uid = `${name}-${(serial += 1)}`;
   const storage = new FakeSecureStorage();
   const api = new ApiService({
-    storage,
+    session: new SessionStore(storage),
     settings: {
       apiBaseUrl: demo.url,
       androidPackage: 'com.zarvel.mine',
@@ -50,7 +51,7 @@ async function signedIn(name: string): Promise<Session> {
   });
   expect(login).toMatchObject({ success: true, user: { walletAddress: `firebase_${uid}` } });
   expect(login.offline).toBeUndefined();
-  await storage.write(SESSION_TOKEN_KEY, String(login.token));
+  await storage.write(SECURE_KEYS.sessionToken, String(login.token));
   return { api, storage };
 }
 
@@ -63,7 +64,7 @@ interface Session {
 async function call({ api, storage }: Session, name: EndpointName, payload: object = {}) {
   const endpoint = API_ENDPOINTS[name];
   const address = api.buildRequestUri(endpoint.path);
-  const authorization = `Bearer ${await storage.read(SESSION_TOKEN_KEY)}`;
+  const authorization = `Bearer ${await storage.read(SECURE_KEYS.sessionToken)}`;
   const query = endpoint.verb === 'GET' ? `?${new URLSearchParams(payload as never)}` : '';
   const response = await fetch(address + query, {
     method: endpoint.verb,
