@@ -12,6 +12,7 @@ import {
   type MiningVideoKind,
 } from '../../../src/radar/video/MiningVideo';
 import { addLogSink } from '../../../src/services/log';
+import { TimerGroup } from '../../../src/services/timers';
 import { FakeMiningVideo } from '../../fakes/miningVideo';
 
 describe('activeMiningVideo', () => {
@@ -189,6 +190,26 @@ describe('HtmlMiningVideo', () => {
     const ready = video.initialize();
     vi.advanceTimersByTime(5000);
     await expect(ready).rejects.toThrow('video not loaded within 5000 ms');
+  });
+
+  it('a release during the load ends it and its time limit', async () => {
+    vi.useFakeTimers();
+    const video = new HtmlMiningVideo('clip.mp4', 5000);
+    const ready = video.initialize();
+    video.element.pause = () => undefined;
+    video.release();
+    await expect(ready).rejects.toThrow('video released');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("keeps its time limit in the group it is given, so the group's clear ends it", async () => {
+    vi.useFakeTimers();
+    const timers = new TimerGroup();
+    const video = new HtmlMiningVideo('clip.mp4', 5000, timers);
+    void video.initialize();
+    expect(timers.size).toBe(1);
+    timers.clear();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('lets go of its source and element on release', async () => {
