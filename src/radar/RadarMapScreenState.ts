@@ -5,13 +5,13 @@ import { CharacterController, characterEffects } from './character/CharacterCont
 import { LocalMining } from './LocalMining';
 import type { GeoPoint } from './map/RadarMap';
 import { INITIAL_GAME_STATE, type GameState } from './model/gameState';
+import { readyVideo } from './model/miningVideoChoice';
 import { NearbyFeed } from './NearbyFeed';
 import { PlayerSession } from './PlayerSession';
 import { PlayerTracking } from './PlayerTracking';
 import type { CharacterSpot, RadarDeps, RadarHost } from './radarDepsTypes';
 import { StrikeFlow } from './StrikeFlow';
 import type { VeinMarkers } from './VeinMarkers';
-import { readyVideo } from './video/radarVideos';
 
 export const DEFAULT_POSITION: GeoPoint = { lat: -6.2, lng: 106.816666 };
 

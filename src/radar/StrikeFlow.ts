@@ -1,5 +1,6 @@
 import type { JsonMap } from '../services/api/model/json';
 import { debugLogError } from '../services/log';
+import { readyVideo } from './model/miningVideoChoice';
 import { nodeId, nodePosition, nodeType, sameNode } from './model/nodes';
 import { radarRangeMeters } from './model/radarRange';
 import {
@@ -28,7 +29,6 @@ import type {
   RadarVideos,
   StrikeSound,
 } from './radarDepsTypes';
-import { readyVideo } from './video/radarVideos';
 
 const FRESH_FIX_LIMIT_MS = 3000;
 const HAPTIC_TICK_MS = 380;

@@ -35,12 +35,3 @@ export function radarVideos(
     },
   };
 }
-
-/** The video a strike on this node shows, only while it is still initialised. */
-export function readyVideo(
-  videos: Pick<RadarVideos, 'active'>,
-  node: Record<string, unknown> | null,
-): MiningVideo | null {
-  const video = videos.active(node);
-  return video?.isInitialized() ? video : null;
-}
