@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   activeMiningVideo,
   isMiningVideoReady,
+  readyVideo,
   type MiningVideoSet,
 } from '../../../src/radar/model/miningVideoChoice';
 import { initMiningVideos, type MiningVideoHost } from '../../../src/radar/video/initMiningVideos';
@@ -67,6 +68,21 @@ describe('activeMiningVideo', () => {
     };
     expect(activeMiningVideo(set)).toBe(released);
     expect(isMiningVideoReady(set)).toBe(false);
+  });
+});
+
+describe('readyVideo', () => {
+  it.each([
+    ['an initialised video', true, 'normal'],
+    ['a video released since it was chosen', false, null],
+  ] as const)('with %s', (_case, initialized, expected) => {
+    const video = new FakeMiningVideo('normal');
+    video.initialized = initialized;
+    expect(readyVideo({ active: () => video }, null)?.name ?? null).toBe(expected);
+  });
+
+  it('gives nothing when no video is chosen', () => {
+    expect(readyVideo({ active: () => null }, { type: 'JACKPOT' })).toBeNull();
   });
 });
 
