@@ -1,11 +1,8 @@
 import { distanceMeters, geodesicDistance } from '../src/services/geo/model/geodesic';
 import { fakeRadar } from '../test/fakes/radar';
 import type { JsonMap } from '../src/services/api/model/json';
-import {
-  RadarMapScreenState,
-  type RadarDeps,
-  type RadarSocket,
-} from '../src/radar/RadarMapScreenState';
+import { RadarMapScreenState } from '../src/radar/RadarMapScreenState';
+import type { RadarDeps, RadarSocket } from '../src/radar/radarDepsTypes';
 import { median, type BenchRow } from './types';
 
 const VEINS = 500;

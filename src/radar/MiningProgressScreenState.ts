@@ -1,4 +1,5 @@
 import type { HapticsService } from '../services/platform/haptics';
+import { TimerGroup } from '../services/timers';
 import { Store } from '../ui/model/Store';
 import { LOCAL_MINING, stageText } from './model/localVeins';
 
@@ -33,25 +34,19 @@ export interface DrillScheduler {
   every(ms: number, callback: () => void): () => void;
 }
 
-export const browserScheduler: DrillScheduler = {
-  now: () => performance.now(),
-  frame(callback) {
-    if (typeof requestAnimationFrame === 'function') {
+/** The browser's clock and frames, with the timers in the screen's group. */
+export function browserScheduler(timers: TimerGroup): DrillScheduler {
+  return {
+    now: () => performance.now(),
+    frame(callback) {
+      if (typeof requestAnimationFrame !== 'function') return timers.after(16, callback);
       const id = requestAnimationFrame(() => callback());
       return () => cancelAnimationFrame(id);
-    }
-    const id = setTimeout(callback, 16);
-    return () => clearTimeout(id);
-  },
-  after(ms, callback) {
-    const id = setTimeout(callback, ms);
-    return () => clearTimeout(id);
-  },
-  every(ms, callback) {
-    const id = setInterval(callback, ms);
-    return () => clearInterval(id);
-  },
-};
+    },
+    after: (ms, callback) => timers.after(ms, callback),
+    every: (ms, callback) => timers.every(ms, callback),
+  };
+}
 
 export interface MiningProgressDeps {
   haptics: HapticsService;
@@ -93,6 +88,7 @@ function quietly(result: unknown): void {
  */
 export class MiningProgressScreenState {
   readonly store: Store<MiningProgressView>;
+  private readonly timers = new TimerGroup();
   private readonly scheduler: DrillScheduler;
   private started = false;
   private disposed = false;
@@ -106,7 +102,7 @@ export class MiningProgressScreenState {
     private readonly onComplete: (vein: MiningVein, reward: number) => void,
     private readonly deps: MiningProgressDeps,
   ) {
-    this.scheduler = deps.scheduler ?? browserScheduler;
+    this.scheduler = deps.scheduler ?? browserScheduler(this.timers);
     this.store = new Store<MiningProgressView>({
       progress: 0,
       isDone: false,
@@ -180,6 +176,7 @@ export class MiningProgressScreenState {
     this.cancelCompletion?.();
     this.cancelFrame = null;
     this.cancelCompletion = null;
+    this.timers.clear();
     this.deps.sound.stopAll();
   }
 

@@ -1,10 +1,6 @@
-import type { MiningHitInput } from '../services/api/model/miningHit';
-import type { MineHitInput } from '../services/socket/model/payloads';
 import type { JsonMap } from '../services/api/model/json';
 import { debugLogError } from '../services/log';
-import type { IntegrityCheck } from '../services/platform/integrity';
-import type { LocationService } from '../services/platform/location';
-import type { GameState } from './model/gameState';
+import { readyVideo } from './model/miningVideoChoice';
 import { nodeId, nodePosition, nodeType, sameNode } from './model/nodes';
 import { radarRangeMeters } from './model/radarRange';
 import {
@@ -24,7 +20,15 @@ import {
   strikeTimings,
   type StrikeRange,
 } from './model/strike';
-import type { MiningVideo } from './video/MiningVideo';
+import type {
+  CharacterClips,
+  RadarApi,
+  RadarDeps,
+  RadarHost,
+  RadarSocket,
+  RadarVideos,
+  StrikeSound,
+} from './radarDepsTypes';
 
 const FRESH_FIX_LIMIT_MS = 3000;
 const HAPTIC_TICK_MS = 380;
@@ -33,58 +37,34 @@ const PROGRESS_TICK_MS = 50;
 const LOCKED_MESSAGE_MS = 1600;
 const COMBAT_MESSAGE_MS = 1400;
 
-export interface StrikeSound {
-  playMineStrike(): unknown;
-  playNodeCue(type: string): unknown;
-  playMineSuccess(): unknown;
-  stopAll(): void;
-}
+type StrikeServices = 'haptics' | 'location' | 'integrity' | 'motion' | 'geodesic' | 'now';
 
-export interface StrikeDeps {
-  postMiningHit(input: MiningHitInput): Promise<unknown>;
-  emitMineHit(input: MineHitInput): void;
+export interface StrikeDeps extends Pick<
+  RadarDeps,
+  StrikeServices | 'random' | 'toast' | 'showMaintenanceDialog' | 'showNotice'
+> {
+  api: Pick<RadarApi, 'postMiningHit'>;
+  socket: Pick<RadarSocket, 'emitMineHit'>;
   sound: StrikeSound;
-  haptics: { heavy(): void; medium(): void };
-  location: Pick<LocationService, 'getCurrentPosition'>;
-  integrity: IntegrityCheck;
-  motion: {
-    latestAccelMagnitude: number;
-    latestSpeedMps: number;
-    recordFixSpeed(speed: number): void;
-  };
-  /** Unrounded metres; NaN when it cannot be computed. */
-  distance(lat1: number, lng1: number, lat2: number, lng2: number): number;
-  now(): number;
-  random(): number;
-  toast(message: string): void;
-  showMaintenanceDialog(): void;
-  showNotice(message: string): void;
+  videos: Pick<RadarVideos, 'active' | 'pauseAll'>;
 }
 
-export interface StrikeHost {
-  state(): GameState;
-  apply(patch: Partial<GameState>): void;
-  isShown(): boolean;
-  playCharacterAnimation(state: string): void;
-  playMovementClip(): void;
+export interface StrikeHost extends RadarHost {
+  character: CharacterClips;
   lockNearestTarget(): void;
   setSwinging(on: boolean): void;
-  /** The video a strike on this node plays, when one is ready. */
-  activeVideo(node: JsonMap | null): MiningVideo | null;
-  pauseVideos(): void;
 }
 
 /**
  * The strike: on the locked target, and on the backend vein. One strike runs at a time; its
- * node is fixed when it starts, and its timers are its own, so an earlier strike's closing
- * step never closes a later one.
+ * node is fixed when it starts, and its closing steps know their strike, so an earlier strike's
+ * closing step never closes a later one. Its timers are the screen's.
  */
 export class StrikeFlow {
   private checking = false;
   private strikeId = 0;
-  private hapticTimer: ReturnType<typeof setInterval> | undefined;
-  private progressTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private stopHaptics: () => void = () => undefined;
+  private stopProgress: () => void = () => undefined;
 
   constructor(
     private readonly host: StrikeHost,
@@ -92,11 +72,14 @@ export class StrikeFlow {
   ) {}
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timeouts.delete(timer);
+    this.host.timers.after(ms, () => {
       if (this.host.isShown()) run();
-    }, ms);
-    this.timeouts.add(timer);
+    });
+  }
+
+  /** Never resolves once the screen has closed (its timers are cleared): the strike ends there. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.host.timers.after(ms, resolve));
   }
 
   /** Whether a strike is being checked or runs, so taps and strike buttons are refused. */
@@ -114,13 +97,13 @@ export class StrikeFlow {
     if (!combat && (localVein?.mined || (!localVein && this.busy))) return;
     this.deps.haptics.heavy();
     this.host.apply({ strikeStartedAt: this.deps.now() });
-    this.host.playCharacterAnimation(combat ? 'fight' : 'mine');
+    this.host.character.playCharacterAnimation(combat ? 'fight' : 'mine');
     void this.deps.sound.playMineStrike();
     if (combat) {
       this.host.apply({ extractionMessage: combatStrikeMessage(combatDamage(this.deps.random)) });
       this.later(COMBAT_MESSAGE_MS, () => {
         this.host.apply({ extractionMessage: null });
-        this.host.playMovementClip();
+        this.host.character.playMovementClip();
       });
       return;
     }
@@ -128,7 +111,7 @@ export class StrikeFlow {
       // A backend vein pays what the backend answers, once per strike, never a local guess.
       if (state.targetNode) void this.submitMiningStrike();
       this.later(LOCKED_MESSAGE_MS, () => {
-        this.host.playMovementClip();
+        this.host.character.playMovementClip();
         this.host.lockNearestTarget();
       });
       return;
@@ -148,7 +131,7 @@ export class StrikeFlow {
     if (state.targetNode) void this.submitMiningStrike();
     this.later(LOCKED_MESSAGE_MS, () => {
       this.host.apply({ extractionMessage: null });
-      this.host.playMovementClip();
+      this.host.character.playMovementClip();
       this.host.lockNearestTarget();
     });
   }
@@ -188,7 +171,7 @@ export class StrikeFlow {
     const { playerPosition, radarLevel } = this.host.state();
     const position = nodePosition(node);
     const distance = position
-      ? this.deps.distance(
+      ? this.deps.geodesic(
           playerPosition.lat,
           playerPosition.lng,
           position.latitude,
@@ -230,7 +213,7 @@ export class StrikeFlow {
       stamina: Math.max(0, state.stamina - STRIKE_STAMINA_COST),
       strikeNode: node,
     });
-    const video = this.host.activeVideo(node);
+    const video = readyVideo(this.deps.videos, node);
     if (video) {
       void Promise.resolve()
         .then(() => video.seekTo(0))
@@ -246,7 +229,7 @@ export class StrikeFlow {
     let reply: unknown;
     try {
       const { playerPosition } = this.host.state();
-      reply = await this.deps.postMiningHit({
+      reply = await this.deps.api.postMiningHit({
         nodeId: String(nodeId(node) ?? ''),
         securityAudit: audit,
         accelMagnitude: this.deps.motion.latestAccelMagnitude,
@@ -259,8 +242,7 @@ export class StrikeFlow {
       reply = undefined;
     }
     const waited = Math.trunc(this.deps.now() - startedAt);
-    if (waited < durationMs)
-      await new Promise((resolve) => setTimeout(resolve, durationMs - waited));
+    if (waited < durationMs) await this.wait(durationMs - waited);
 
     this.host.setSwinging(false);
     this.stopTimers();
@@ -272,7 +254,7 @@ export class StrikeFlow {
 
     const outcome = readHitReply(reply);
     if (!outcome.ok) {
-      this.host.pauseVideos();
+      this.deps.videos.pauseAll();
       this.host.apply({ isExtractionPanelShown: false, isDrilling: false });
       this.deps.toast(outcome.message);
       return;
@@ -296,7 +278,7 @@ export class StrikeFlow {
       targetNode: now.targetNode && sameNode(now.targetNode, node) ? drained : now.targetNode,
     });
     const { playerPosition } = this.host.state();
-    this.deps.emitMineHit({
+    this.deps.socket.emitMineHit({
       nodeId: String(nodeId(node) ?? ''),
       latitude: playerPosition.lat,
       longitude: playerPosition.lng,
@@ -307,27 +289,27 @@ export class StrikeFlow {
 
   private startHaptics(): void {
     let pulses = 0;
-    clearInterval(this.hapticTimer);
-    this.hapticTimer = setInterval(() => {
+    this.stopHaptics();
+    this.stopHaptics = this.host.timers.every(HAPTIC_TICK_MS, () => {
       pulses++;
       if (pulses % 2 === 1) this.deps.haptics.medium();
       else this.deps.haptics.heavy();
-      if (pulses >= HAPTIC_PULSES) clearInterval(this.hapticTimer);
-    }, HAPTIC_TICK_MS);
+      if (pulses >= HAPTIC_PULSES) this.stopHaptics();
+    });
   }
 
   private startProgress(id: number, startedAt: number, durationMs: number): void {
-    clearInterval(this.progressTimer);
-    this.progressTimer = setInterval(() => {
+    this.stopProgress();
+    this.stopProgress = this.host.timers.every(PROGRESS_TICK_MS, () => {
       const progress = Math.min(1, Math.trunc(this.deps.now() - startedAt) / durationMs);
       if (this.host.isShown() && id === this.strikeId) this.host.apply({ drillProgress: progress });
-      if (progress >= 1) clearInterval(this.progressTimer);
-    }, PROGRESS_TICK_MS);
+      if (progress >= 1) this.stopProgress();
+    });
   }
 
   private stopTimers(): void {
-    clearInterval(this.hapticTimer);
-    clearInterval(this.progressTimer);
+    this.stopHaptics();
+    this.stopProgress();
   }
 
   /** The result's closing step; a strike that has been collected or followed by another does nothing. */
@@ -335,7 +317,7 @@ export class StrikeFlow {
     if (!this.host.isShown() || id !== this.strikeId || !this.host.state().isExtractionPanelShown)
       return;
     try {
-      this.host.pauseVideos();
+      this.deps.videos.pauseAll();
       this.deps.sound.stopAll();
     } catch {
       // Media failures never keep the panel open.
@@ -344,13 +326,7 @@ export class StrikeFlow {
   }
 
   collectExtraction(): void {
-    this.host.pauseVideos();
+    this.deps.videos.pauseAll();
     this.host.apply({ isExtractionPanelShown: false, isDrilling: false, extractionMessage: null });
-  }
-
-  dispose(): void {
-    this.stopTimers();
-    for (const timer of this.timeouts) clearTimeout(timer);
-    this.timeouts.clear();
   }
 }

@@ -13,7 +13,7 @@ import type { CharacterViewer } from './character/CharacterViewer';
 import { CHARACTER_MODEL_URL } from './character/CharacterOverlay';
 import { drawVeinMarkerIcon } from './map/drawMarkerIcon';
 import { parseGlbAnimationNames } from './model/glbAnimations';
-import type { RadarDeps } from './RadarMapScreenState';
+import type { RadarDeps } from './radarDepsTypes';
 import { radarVideos } from './video/radarVideos';
 
 /** The model file's clip names, read from its JSON chunk before the viewer has loaded it. */

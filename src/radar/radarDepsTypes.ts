@@ -4,14 +4,37 @@ import type { IntegrityCheck } from '../services/platform/integrity';
 import type { LocationService } from '../services/platform/location';
 import type { Preferences } from '../services/platform/preferences';
 import type { MineHitInput, PlayerMoveInput } from '../services/socket/model/payloads';
+import type { TimerGroup } from '../services/timers';
 import type { CharacterViewer } from './character/CharacterViewer';
+import type { GameState } from './model/gameState';
 import type { RealtimeSlots } from './RealtimeEvents';
-import type { StrikeSound } from './StrikeFlow';
 import type { MiningVideo } from './video/MiningVideo';
 
 /** What the radar map screen is given: services, platform adapters and the view's own parts. */
 
 export type PlayerMove = PlayerMoveInput;
+
+/** Where the player's character stands on screen; changes with every camera frame. */
+export interface CharacterSpot {
+  x: number;
+  y: number;
+}
+
+/** What every helper of the map screen gets of it. */
+export interface RadarHost {
+  state(): GameState;
+  /** Changes the state while the screen is shown; after that it applies nothing. */
+  apply(patch: Partial<GameState>): void;
+  isShown(): boolean;
+  /** The screen's timers; its dispose clears them all. */
+  timers: TimerGroup;
+}
+
+/** The clips the strike, the mining and the movement ask of the character. */
+export interface CharacterClips {
+  playCharacterAnimation(state: string): void;
+  playMovementClip(): void;
+}
 
 /** The realtime channel as this screen uses it. */
 export interface RadarSocket extends RealtimeSlots {
@@ -31,11 +54,20 @@ export interface RadarApi {
 
 /** The two looping mining videos, prepared once per screen. */
 export interface RadarVideos {
-  init(isShown: () => boolean): Promise<void>;
+  /** Prepares both; their load time limits run in the screen's timers. */
+  init(host: Pick<RadarHost, 'isShown' | 'timers'>): Promise<void>;
   /** The video a strike on this node plays, when one is ready. */
   active(node: Record<string, unknown> | null): MiningVideo | null;
   pauseAll(): void;
   release(): void;
+}
+
+/** The sound manager's part in a strike. */
+export interface StrikeSound {
+  playMineStrike(): unknown;
+  playNodeCue(type: string): unknown;
+  playMineSuccess(): unknown;
+  stopAll(): void;
 }
 
 export interface RadarDeps {

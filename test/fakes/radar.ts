@@ -1,11 +1,6 @@
 import type { CharacterViewer } from '../../src/radar/character/CharacterViewer';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from '../../src/radar/map/RadarMap';
-import type {
-  PlayerMove,
-  RadarApi,
-  RadarDeps,
-  RadarSocket,
-} from '../../src/radar/RadarMapScreenState';
+import type { PlayerMove, RadarApi, RadarDeps, RadarSocket } from '../../src/radar/radarDepsTypes';
 import type { IntegrityCheck, IntegrityReport } from '../../src/services/platform/integrity';
 import type { PrefKey } from '../../src/services/platform/prefKeys';
 import type {

@@ -1,4 +1,5 @@
 import { debugLog, debugLogError } from '../../services/log';
+import { TimerGroup } from '../../services/timers';
 import { Store } from '../../ui/model/Store';
 import {
   chooseClip,
@@ -8,6 +9,7 @@ import {
   shoutBubbleText,
 } from '../model/animationClips';
 import { characterAzimuth } from '../model/movement';
+import type { RadarDeps } from '../radarDepsTypes';
 import type { CharacterViewer } from './CharacterViewer';
 
 const SHOUT_MS = 2600;
@@ -20,6 +22,26 @@ export interface CharacterHost {
   cameraBearing(): number;
   /** Told of every requested state, so the game state that the lock reads follows it. */
   onAnimationRequested?(state: string): void;
+}
+
+export interface CharacterEffects {
+  tapFeedback(): void;
+  random(): number;
+  exporterIdleClip: string;
+}
+
+/** The tap's feedback and the clip choices, from the screen's services. */
+export function characterEffects(
+  deps: Pick<RadarDeps, 'haptics' | 'sound' | 'random' | 'exporterIdleClip'>,
+): CharacterEffects {
+  return {
+    tapFeedback: () => {
+      deps.haptics.medium();
+      void deps.sound.playMineSuccess();
+    },
+    random: deps.random,
+    exporterIdleClip: deps.exporterIdleClip,
+  };
 }
 
 export interface CharacterView {
@@ -39,12 +61,14 @@ export class CharacterController {
     shoutText: null,
   });
   private animationNames: string[] = [];
-  private shoutTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelShout: () => void = () => undefined;
 
+  /** `timers` holds the shout's timer: the screen's group, so the screen's close clears it. */
   constructor(
     private readonly host: CharacterHost,
     private readonly viewer: CharacterViewer,
-    private readonly effects: { tapFeedback(): void; random(): number; exporterIdleClip: string },
+    private readonly effects: CharacterEffects,
+    private readonly timers: Pick<TimerGroup, 'after'> = new TimerGroup(),
   ) {}
 
   get clipNames(): readonly string[] {
@@ -103,15 +127,15 @@ export class CharacterController {
 
   onCompanionTapped(): void {
     this.effects.tapFeedback();
-    clearTimeout(this.shoutTimer);
+    this.cancelShout();
     const shout = pickShout(this.effects.random);
     this.playCharacterAnimation('tap');
     this.store.set({ shoutText: shoutBubbleText(shout, this.store.get().currentClip) });
-    this.shoutTimer = setTimeout(() => {
+    this.cancelShout = this.timers.after(SHOUT_MS, () => {
       if (!this.host.isShown()) return;
       this.store.set({ shoutText: null });
       this.playMovementClip();
-    }, SHOUT_MS);
+    });
   }
 
   /** The game tick's turn: the smoothed heading seen from the camera. */
@@ -124,6 +148,6 @@ export class CharacterController {
   }
 
   dispose(): void {
-    clearTimeout(this.shoutTimer);
+    this.cancelShout();
   }
 }

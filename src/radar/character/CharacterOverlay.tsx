@@ -3,7 +3,7 @@ import '@google/model-viewer';
 import modelUrl from '../../../assets/models/rerodorur.glb?url';
 import { debugLog } from '../../services/log';
 import type { Store } from '../../ui/model/Store';
-import type { CharacterSpot } from '../RadarMapScreenState';
+import type { CharacterSpot } from '../radarDepsTypes';
 import { useFollowSpot } from '../layout/useFollowSpot';
 import type { ModelViewerElement } from './CharacterViewer';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { Store } from '../../ui/model/Store';
-import type { CharacterSpot } from '../RadarMapScreenState';
+import type { CharacterSpot } from '../radarDepsTypes';
 import { useFollowSpot } from './useFollowSpot';
 
 /** The radar pulse around the player. */

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { Store } from '../../ui/model/Store';
-import type { CharacterSpot } from '../RadarMapScreenState';
+import type { CharacterSpot } from '../radarDepsTypes';
 
 /**
  * Keeps an element's top-left at the character's screen spot minus an offset, without a React

@@ -1,9 +1,48 @@
 import type { JsonMap } from '../../services/api/model/json';
-import type { LocalVein } from './localVeins';
 import { INITIAL_PROFILE_STATE, type ProfileState } from './profile';
-import type { LockedTarget, TargetMode } from './targetLock';
 
 export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+// The types of the rules' own parts of the state live here, so the rules import this file and
+// this file imports no rule.
+
+export type LocalVeinType = 'EMERALD' | 'JACKPOT' | 'WARZONE';
+
+export interface LocalVeinTemplate {
+  type: LocalVeinType;
+  name: string;
+  /** Ore credited when mined. */
+  yield: number;
+  color: string;
+  emoji: string;
+  /** Asset path of the vein's animated picture. */
+  anim: string;
+}
+
+export interface LocalVein extends LocalVeinTemplate {
+  /** "vein_" + epoch milliseconds of the generation + "_" + index. */
+  id: string;
+  lat: number;
+  lng: number;
+  mined: boolean;
+}
+
+export type TargetMode = 'NONE' | 'MINING' | 'COMBAT';
+
+/** What the combat panel and the strike know of the locked target. */
+export interface LockedTarget {
+  type: 'ORE_NODE' | 'RIVAL_PLAYER';
+  id: string | number;
+  name: string;
+  /** A vein's type, or "PVP" for a rival. */
+  category: string;
+  /** Veins only. */
+  yield?: number;
+  /** Rivals only. */
+  avatar?: string;
   lat: number;
   lng: number;
 }

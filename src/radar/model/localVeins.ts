@@ -1,27 +1,8 @@
 /** Veins placed around the player on the phone itself, and the rules of mining one. */
 import { geodesicDistance } from '../../services/geo/model/geodesic';
-import type { GameState, LatLng } from './gameState';
+import type { GameState, LatLng, LocalVein, LocalVeinTemplate } from './gameState';
 
-export type LocalVeinType = 'EMERALD' | 'JACKPOT' | 'WARZONE';
-
-export interface LocalVeinTemplate {
-  type: LocalVeinType;
-  name: string;
-  /** Ore credited when mined. */
-  yield: number;
-  color: string;
-  emoji: string;
-  /** Asset path of the vein's animated picture. */
-  anim: string;
-}
-
-export interface LocalVein extends LocalVeinTemplate {
-  /** "vein_" + epoch milliseconds of the generation + "_" + index. */
-  id: string;
-  lat: number;
-  lng: number;
-  mined: boolean;
-}
+export type { LocalVein, LocalVeinTemplate, LocalVeinType } from './gameState';
 
 export const localVeinTemplates: readonly LocalVeinTemplate[] = [
   {

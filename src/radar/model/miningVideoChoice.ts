@@ -28,3 +28,12 @@ export function activeMiningVideo<V extends ReadyReporter>(set: MiningVideoSet<V
 export function isMiningVideoReady<V extends ReadyReporter>(set: MiningVideoSet<V>): boolean {
   return activeMiningVideo(set)?.isInitialized() ?? false;
 }
+
+/** The video a strike on this node shows, only while it still reports itself initialised. */
+export function readyVideo<V extends ReadyReporter>(
+  videos: { active(node: JsonMap | null): V | null },
+  node: JsonMap | null,
+): V | null {
+  const video = videos.active(node);
+  return video?.isInitialized() ? video : null;
+}

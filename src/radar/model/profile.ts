@@ -34,13 +34,9 @@ export const INITIAL_PROFILE_STATE: Readonly<ProfileState> = {
   maxStamina: 100,
 };
 
+/** The cached identity field a profile value is stored as; the screen maps it to its key. */
 export type ProfilePreferenceKey =
-  | 'tavrin_bound_wallet'
-  | 'tavrin_user_id'
-  | 'tavrin_user_email'
-  | 'tavrin_nickname'
-  | 'tavrin_avatar'
-  | 'tavrin_guild';
+  'boundWallet' | 'userId' | 'userEmail' | 'nickname' | 'avatar' | 'guild';
 
 export interface ProfilePreferenceWrite {
   key: ProfilePreferenceKey;
@@ -77,29 +73,29 @@ export function profileUpdate(profile: PlayerProfile, current: ProfileState): Pr
   const wallet = firstText(profile, ['walletAddress']);
   if (isBoundWallet(wallet)) {
     state.walletAddress = wallet;
-    remember('tavrin_bound_wallet', wallet);
+    remember('boundWallet', wallet);
   }
   const userId = firstText(profile, ['id', 'userId']);
   if (userId !== undefined) {
     state.userId = userId;
-    remember('tavrin_user_id', userId);
+    remember('userId', userId);
   }
   const email = firstText(profile, ['email']);
-  if (email !== undefined) remember('tavrin_user_email', email);
+  if (email !== undefined) remember('userEmail', email);
   const nickname = firstText(profile, ['nickname']);
   if (nickname !== undefined && !isGenericNickname(nickname)) {
     state.nickname = nickname;
-    remember('tavrin_nickname', nickname);
+    remember('nickname', nickname);
   }
   const avatar = firstText(profile, ['avatar']);
   if (avatar !== undefined) {
     state.avatar = avatar;
-    remember('tavrin_avatar', avatar);
+    remember('avatar', avatar);
   }
   const guild = firstText(profile, ['guild']);
   if (guild !== undefined) {
     state.guild = guild;
-    remember('tavrin_guild', guild);
+    remember('guild', guild);
   }
 
   state.radarLevel = readWholeNumber(fieldOf(profile, 'radarLevel'), 1) ?? current.radarLevel;

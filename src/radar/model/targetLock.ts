@@ -1,8 +1,8 @@
 /** The nearest-target lock of the radar map and the drill button's choice of vein. */
 import { bearingToTarget } from '../../services/geo/model/bearing';
 import { geodesicDistance } from '../../services/geo/model/geodesic';
-import type { GameState, LatLng } from './gameState';
-import { LOCAL_MINING, distanceToVein, isVeinNear, type LocalVein } from './localVeins';
+import type { GameState, LatLng, LocalVein, LockedTarget, TargetMode } from './gameState';
+import { LOCAL_MINING, distanceToVein, isVeinNear } from './localVeins';
 import { nodeId, nodeName, nodePosition, nodeQuota, nodeType, type MiningNode } from './nodes';
 import {
   isOwnPlayer,
@@ -13,22 +13,7 @@ import {
   type RivalPlayer,
 } from './players';
 
-export type TargetMode = 'NONE' | 'MINING' | 'COMBAT';
-
-/** What the combat panel and the strike know of the locked target. */
-export interface LockedTarget {
-  type: 'ORE_NODE' | 'RIVAL_PLAYER';
-  id: string | number;
-  name: string;
-  /** A vein's type, or "PVP" for a rival. */
-  category: string;
-  /** Veins only. */
-  yield?: number;
-  /** Rivals only. */
-  avatar?: string;
-  lat: number;
-  lng: number;
-}
+export type { LockedTarget, TargetMode } from './gameState';
 
 export const TARGET_LOCK = {
   /** Every kind of target is locked within this many whole metres. */

@@ -1,3 +1,4 @@
+import { TimerGroup } from '../../services/timers';
 import normalVideoUrl from '../../../assets/img/animation_mine.mp4?url';
 import jackpotVideoUrl from '../../../assets/img/animation_mine_jackpot.mp4?url';
 
@@ -41,10 +42,14 @@ export class HtmlMiningVideo implements MiningVideo {
   readonly element: HTMLVideoElement;
   private initialized = false;
   private released = false;
+  /** Ends a load still under way; release calls it. */
+  private abortLoad: (() => void) | null = null;
 
+  /** `timers` holds the load's time limit: the screen's group, so its close clears it. */
   constructor(
     src: string,
     private readonly initLimitMs = VIDEO_INIT_LIMIT_MS,
+    private readonly timers: Pick<TimerGroup, 'after'> = new TimerGroup(),
   ) {
     const video = document.createElement('video');
     video.muted = true;
@@ -66,7 +71,8 @@ export class HtmlMiningVideo implements MiningVideo {
     const video = this.element;
     return new Promise<void>((resolve, reject) => {
       const finish = (error?: Error) => {
-        clearTimeout(timer);
+        cancelLimit();
+        this.abortLoad = null;
         video.removeEventListener('loadeddata', onLoaded);
         video.removeEventListener('error', onError);
         if (error) {
@@ -79,10 +85,10 @@ export class HtmlMiningVideo implements MiningVideo {
       const onLoaded = () => finish();
       const onError = () =>
         finish(new Error(video.error?.message || `video error ${video.error?.code ?? 'unknown'}`));
-      const timer = setTimeout(
-        () => finish(new Error(`video not loaded within ${this.initLimitMs} ms`)),
-        this.initLimitMs,
+      const cancelLimit = this.timers.after(this.initLimitMs, () =>
+        finish(new Error(`video not loaded within ${this.initLimitMs} ms`)),
       );
+      this.abortLoad = () => finish(new Error('video released'));
       video.addEventListener('loadeddata', onLoaded);
       video.addEventListener('error', onError);
       if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) finish();
@@ -113,6 +119,7 @@ export class HtmlMiningVideo implements MiningVideo {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.abortLoad?.();
     this.initialized = false;
     const video = this.element;
     video.pause();
@@ -130,6 +137,9 @@ export class HtmlMiningVideo implements MiningVideo {
   }
 }
 
-export function createMiningVideo(kind: MiningVideoKind): MiningVideo {
-  return new HtmlMiningVideo(MINING_VIDEO_URLS[kind]);
+export function createMiningVideo(
+  kind: MiningVideoKind,
+  timers: Pick<TimerGroup, 'after'>,
+): MiningVideo {
+  return new HtmlMiningVideo(MINING_VIDEO_URLS[kind], VIDEO_INIT_LIMIT_MS, timers);
 }

@@ -1,21 +1,22 @@
-import type { RadarVideos } from '../RadarMapScreenState';
+import type { TimerGroup } from '../../services/timers';
 import { activeMiningVideo } from '../model/miningVideoChoice';
+import type { RadarVideos } from '../radarDepsTypes';
 import { initMiningVideos } from './initMiningVideos';
 import { createMiningVideo, type MiningVideo, type MiningVideoKind } from './MiningVideo';
 
 /** The screen's two mining videos with their ready flags. */
 export function radarVideos(
-  create: (kind: MiningVideoKind) => MiningVideo = createMiningVideo,
+  create: (kind: MiningVideoKind, timers: TimerGroup) => MiningVideo = createMiningVideo,
 ): RadarVideos {
   const videos: Partial<Record<MiningVideoKind, MiningVideo>> = {};
   const ready: Record<MiningVideoKind, boolean> = { normal: false, jackpot: false };
   return {
-    init: (isShown) =>
+    init: (host) =>
       initMiningVideos({
-        createVideo: create,
+        createVideo: (kind) => create(kind, host.timers),
         storeVideo: (kind, video) => (videos[kind] = video),
         markReady: (kind) => (ready[kind] = true),
-        isShown,
+        isShown: () => host.isShown(),
       }),
     active: (node) =>
       activeMiningVideo({

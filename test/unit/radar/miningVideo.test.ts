@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   activeMiningVideo,
   isMiningVideoReady,
+  readyVideo,
   type MiningVideoSet,
 } from '../../../src/radar/model/miningVideoChoice';
 import { initMiningVideos, type MiningVideoHost } from '../../../src/radar/video/initMiningVideos';
@@ -12,6 +13,7 @@ import {
   type MiningVideoKind,
 } from '../../../src/radar/video/MiningVideo';
 import { addLogSink } from '../../../src/services/log';
+import { TimerGroup } from '../../../src/services/timers';
 import { FakeMiningVideo } from '../../fakes/miningVideo';
 
 describe('activeMiningVideo', () => {
@@ -66,6 +68,21 @@ describe('activeMiningVideo', () => {
     };
     expect(activeMiningVideo(set)).toBe(released);
     expect(isMiningVideoReady(set)).toBe(false);
+  });
+});
+
+describe('readyVideo', () => {
+  it.each([
+    ['an initialised video', true, 'normal'],
+    ['a video released since it was chosen', false, null],
+  ] as const)('with %s', (_case, initialized, expected) => {
+    const video = new FakeMiningVideo('normal');
+    video.initialized = initialized;
+    expect(readyVideo({ active: () => video }, null)?.name ?? null).toBe(expected);
+  });
+
+  it('gives nothing when no video is chosen', () => {
+    expect(readyVideo({ active: () => null }, { type: 'JACKPOT' })).toBeNull();
   });
 });
 
@@ -189,6 +206,26 @@ describe('HtmlMiningVideo', () => {
     const ready = video.initialize();
     vi.advanceTimersByTime(5000);
     await expect(ready).rejects.toThrow('video not loaded within 5000 ms');
+  });
+
+  it('a release during the load ends it and its time limit', async () => {
+    vi.useFakeTimers();
+    const video = new HtmlMiningVideo('clip.mp4', 5000);
+    const ready = video.initialize();
+    video.element.pause = () => undefined;
+    video.release();
+    await expect(ready).rejects.toThrow('video released');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("keeps its time limit in the group it is given, so the group's clear ends it", async () => {
+    vi.useFakeTimers();
+    const timers = new TimerGroup();
+    const video = new HtmlMiningVideo('clip.mp4', 5000, timers);
+    void video.initialize();
+    expect(timers.size).toBe(1);
+    timers.clear();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('lets go of its source and element on release', async () => {

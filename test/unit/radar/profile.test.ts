@@ -71,12 +71,12 @@ describe('profileUpdate: texts and preferences', () => {
       maxStamina: 150,
     });
     expect(update.preferences).toEqual([
-      { key: 'tavrin_bound_wallet', value: WALLET },
-      { key: 'tavrin_user_id', value: '77' },
-      { key: 'tavrin_user_email', value: 'miner@example.com' },
-      { key: 'tavrin_nickname', value: 'Driller' },
-      { key: 'tavrin_avatar', value: '💎' },
-      { key: 'tavrin_guild', value: 'SOL SQUAD' },
+      { key: 'boundWallet', value: WALLET },
+      { key: 'userId', value: '77' },
+      { key: 'userEmail', value: 'miner@example.com' },
+      { key: 'nickname', value: 'Driller' },
+      { key: 'avatar', value: '💎' },
+      { key: 'guild', value: 'SOL SQUAD' },
     ]);
   });
 

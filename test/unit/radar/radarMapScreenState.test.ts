@@ -225,6 +225,30 @@ describe('game start', () => {
     expect(fake.preferences.values.get('tavrin_nickname')).toBe('Rocky');
   });
 
+  it('caches every identity field of the profile under its stored key', async () => {
+    const fake = radar();
+    fake.api.replies.fetchProfile = async () => ({
+      success: true,
+      data: {
+        walletAddress: PROFILE_WALLET,
+        id: 'u-9',
+        email: 'miner@example.com',
+        nickname: 'Rocky',
+        avatar: '💎',
+        guild: 'SOL SQUAD',
+      },
+    });
+    await started(fake);
+    expect(Object.fromEntries(fake.preferences.values)).toEqual({
+      tavrin_bound_wallet: PROFILE_WALLET,
+      tavrin_user_id: 'u-9',
+      tavrin_user_email: 'miner@example.com',
+      tavrin_nickname: 'Rocky',
+      tavrin_avatar: '💎',
+      tavrin_guild: 'SOL SQUAD',
+    });
+  });
+
   it.each([
     ['forceUpdate with equal versions', { forceUpdate: true, latestVersion: '1.0.2' }, '1.0.2'],
     ['a newer required version', { minRequiredVersion: '1.0.3', latestVersion: '1.1.0' }, '1.1.0'],

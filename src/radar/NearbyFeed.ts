@@ -1,0 +1,110 @@
+import type { JsonMap } from '../services/api/model/json';
+import { replyRecords } from '../services/api/model/records';
+import { debugLogError } from '../services/log';
+import { keepRecentChat } from './model/chat';
+import { radarRangeMeters } from './model/radarRange';
+import type { RadarApi, RadarDeps, RadarHost } from './radarDepsTypes';
+import { RealtimeEvents, type RealtimeSlots } from './RealtimeEvents';
+
+const STAMINA_TICK_MS = 4000;
+const REFRESH_TICK_MS = 15000;
+
+export interface FeedDeps extends Pick<RadarDeps, 'now' | 'toast'> {
+  api: Pick<RadarApi, 'fetchNearbyNodes' | 'fetchNearbyPlayers' | 'fetchChatHistory'>;
+  socket: RealtimeSlots;
+}
+
+/**
+ * What the world around the player sends: the backend's veins, the rival players and the chat,
+ * by request and by realtime event, refreshed every 15 s; and the stamina that regenerates.
+ */
+export class NearbyFeed {
+  private readonly events: RealtimeEvents;
+
+  constructor(
+    private readonly host: RadarHost,
+    private readonly deps: FeedDeps,
+  ) {
+    this.events = new RealtimeEvents({
+      ...host,
+      now: () => deps.now(),
+      toast: (message) => deps.toast(message),
+    });
+  }
+
+  /** The feed of a connected channel: its events, the first lists, then the ticks. */
+  start(): void {
+    this.bindRealtimeCallbacks();
+    void this.loadNearbyPlayers();
+    void this.loadChatHistory();
+    this.host.timers.every(STAMINA_TICK_MS, () => this.regenerateStamina());
+    this.host.timers.every(REFRESH_TICK_MS, () => this.refreshNearby());
+  }
+
+  bindRealtimeCallbacks(): void {
+    this.events.bind(this.deps.socket);
+  }
+
+  async loadNearbyNodes(): Promise<void> {
+    const { hasGpsFix, playerPosition, radarLevel } = this.host.state();
+    if (!hasGpsFix) return;
+    const records = await this.loadRecords('Fetch nodes error: ', () =>
+      this.deps.api.fetchNearbyNodes(
+        playerPosition.lat,
+        playerPosition.lng,
+        radarRangeMeters(radarLevel),
+      ),
+    );
+    if (!records) return;
+    const { targetNode } = this.host.state();
+    this.host.apply({ serverNodes: records, targetNode: targetNode ?? records[0] ?? null });
+  }
+
+  /** The records of a list reply; a failed or malformed load is logged and changes nothing. */
+  private async loadRecords(
+    failure: string,
+    request: () => Promise<unknown>,
+  ): Promise<JsonMap[] | null> {
+    try {
+      const result = replyRecords(await request());
+      if (result.kind === 'invalid') {
+        debugLogError('RadarMapScreen', failure, result.reason);
+        return null;
+      }
+      return result.kind === 'records' ? result.records : null;
+    } catch (error) {
+      debugLogError('RadarMapScreen', failure, error);
+      return null;
+    }
+  }
+
+  async loadNearbyPlayers(): Promise<void> {
+    const { playerPosition } = this.host.state();
+    const records = await this.loadRecords('Fetch multiplayer error: ', () =>
+      this.deps.api.fetchNearbyPlayers(playerPosition.lat, playerPosition.lng),
+    );
+    if (records) this.events.replaceRivals(records);
+  }
+
+  async loadChatHistory(): Promise<void> {
+    const records = await this.loadRecords('Fetch chat error: ', () =>
+      this.deps.api.fetchChatHistory(),
+    );
+    if (records) this.host.apply({ chatMessages: keepRecentChat(records, this.deps.now()) });
+  }
+
+  regenerateStamina(): void {
+    const { stamina, maxStamina } = this.host.state();
+    if (stamina < maxStamina) this.host.apply({ stamina: Math.min(stamina + 1, maxStamina) });
+  }
+
+  /** The player moved: veins and players around the new position. */
+  onPlayerMoved(): void {
+    void this.loadNearbyNodes();
+    void this.loadNearbyPlayers();
+  }
+
+  refreshNearby(): void {
+    if (this.host.state().hasGpsFix) this.onPlayerMoved();
+  }
+}
