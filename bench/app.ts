@@ -93,7 +93,11 @@ export async function run(): Promise<BenchRow[]> {
       let scripts = 0;
       page.on('response', (response) => {
         if (response.request().resourceType() === 'script') {
-          void response.body().then((body) => (scripts += gzipSync(body, { level: 9 }).length));
+          void response
+            .body()
+            .then((body) => (scripts += gzipSync(body, { level: 9 }).length))
+            // A response still arriving when the page closes has no body to count.
+            .catch(() => undefined);
         }
       });
       await page.goto(`http://127.0.0.1:${port}/`);

@@ -33,6 +33,8 @@ async function standOnVein(app: AppDriver, backend: BackendControl): Promise<voi
   await app.walkTo(HOME.latitude, HOME.longitude);
   await app.startDemoSession();
   await expect.poll(async () => (await backend.connections()).length).toBeGreaterThan(0);
+  // The lock runs on a fix: walk only once the backend vein is known, or a local one wins.
+  await expect(app.page.getByTestId('radar-map-screen')).toHaveAttribute('data-server-veins', '1');
   await app.walkTo(HOME.latitude + 0.00003, HOME.longitude);
   await app.walkTo(HOME.latitude, HOME.longitude);
   await expect(app.page.getByTestId('target-label')).toContainText('MONAS VEIN');
@@ -130,7 +132,8 @@ for (const [name, reply, message] of [
 test('low stamina and maintenance block the strike', async ({ app, backend, page }) => {
   await programBackend(backend);
   await backend.program('GET', '/api/play/profile', {
-    body: { success: true, data: { stamina: 9, maxStamina: 100 } },
+    // Far enough below 10 that the 4 s regeneration cannot lift it during the walk.
+    body: { success: true, data: { stamina: 2, maxStamina: 100 } },
   });
   await standOnVein(app, backend);
   await page.getByRole('button', { name: 'STRIKE' }).tap();
