@@ -133,7 +133,7 @@ export class PageStack implements Navigator {
 
   /** Removes one entry wherever it stands; the last page stays. */
   close(key: number): void {
-    if (this.entries.length <= 1) return;
+    if (this.entries.length <= 1 || !this.entries.some((entry) => entry.key === key)) return;
     this.commit(this.entries.filter((entry) => entry.key !== key));
   }
 
