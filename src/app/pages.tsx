@@ -2,8 +2,6 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { buildSettings } from '../services/config';
-import { capacitorClipboard } from '../services/platform/clipboard';
-import { capacitorHaptics } from '../services/platform/haptics';
 import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
@@ -35,9 +33,26 @@ const LazyPlaceholderPage = lazy(() =>
 const LazyPlaceholderSheet = lazy(() =>
   placeholders().then((module) => ({ default: module.PlaceholderSheet })),
 );
-const LazyShareHaulSheet = lazy(() =>
-  import('../economy/ShareHaulSheet').then((module) => ({ default: module.ShareHaulSheet })),
-);
+/** The share-haul sheet, built with its platform services; they load with its chunk. */
+const LazyShareHaulSheet = lazy(async () => {
+  const [{ ShareHaulSheet }, { capacitorClipboard }, { capacitorHaptics }] = await Promise.all([
+    import('../economy/ShareHaulSheet'),
+    import('../services/platform/clipboard'),
+    import('../services/platform/haptics'),
+  ]);
+  const settings = buildSettings();
+  return {
+    default: (props: ShareHaulValues & { onClose(): void }) => (
+      <ShareHaulSheet
+        {...props}
+        links={capacitorLinks}
+        clipboard={capacitorClipboard}
+        haptics={capacitorHaptics}
+        settings={settings}
+      />
+    ),
+  };
+});
 
 /** The pages the map and its side menu open, by their titles; placeholders until they land. */
 export const MENU_PAGES = {
@@ -82,21 +97,10 @@ export function openMenuPage(navigator: Navigator, page: MenuPage, from?: number
 }
 
 function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: number): void {
-  const settings = buildSettings();
-  navigator.present(
-    (close) =>
-      sheetChunk(
-        <LazyShareHaulSheet
-          {...values}
-          onClose={close}
-          links={capacitorLinks}
-          clipboard={capacitorClipboard}
-          haptics={capacitorHaptics}
-          settings={settings}
-        />,
-      ),
-    { kind: 'sheet', from },
-  );
+  navigator.present((close) => sheetChunk(<LazyShareHaulSheet {...values} onClose={close} />), {
+    kind: 'sheet',
+    from,
+  });
 }
 
 /** What the map may open, each over the map's own entry. */

@@ -191,6 +191,20 @@ export class AppDriver {
       .tap();
   }
 
+  /**
+   * Taps a top-bar button and waits for the sheet it opens, with its entrance animation done:
+   * a tap aimed while it still slides in can land beside a button that moves on.
+   */
+  async openSheetFromTopBar(button: string, name: string): Promise<Locator> {
+    await this.tapTopBar(button);
+    const sheet = this.page.getByRole('dialog', { name });
+    await expect(sheet).toBeVisible();
+    await sheet.evaluate((node) =>
+      Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    return sheet;
+  }
+
   /** Waits for a page with this title to be the top entry. */
   async expectPage(title: string): Promise<void> {
     await expect(this.topEntry()).toHaveAttribute('data-entry', 'page');

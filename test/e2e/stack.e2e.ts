@@ -128,13 +128,12 @@ test('the top bar opens its sheets and the drawer, and a toast never covers the 
     ['Chat', 'WORLD & SECTOR COMMS'],
     ['Menu', 'SIDE MENU'],
   ] as const) {
-    await app.tapTopBar(button);
-    const sheet = page.getByRole('dialog', { name });
+    const sheet = await app.openSheetFromTopBar(button, name);
     await expect(sheet).toContainText('This screen is not built yet.');
     await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(sheet).toHaveCount(0);
   }
-  await app.tapTopBar('Chat');
+  await app.openSheetFromTopBar('Chat', 'WORLD & SECTOR COMMS');
   await app.pressBack();
   await expect(page.getByRole('dialog', { name: 'WORLD & SECTOR COMMS' })).toHaveCount(0);
   expect(app.exitRequests()).toBe(0);
