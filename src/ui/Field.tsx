@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { IconButton } from './Page';
+import { IconButton } from './IconButton';
 import { readWalletAddress } from './model/walletAddress';
 import { Theme } from './theme';
 import './controls.css';

@@ -1,29 +1,9 @@
 import type { ReactNode } from 'react';
 import { Icon, type IconRole } from './icons';
-import { TextStyles, WHITE } from './TextStyles';
+import { IconButton } from './IconButton';
+import { TextStyles } from './TextStyles';
 import { Theme } from './theme';
 import './page.css';
-
-/** An icon-only button; its English name is what screen readers and tests find it by. */
-export function IconButton({
-  label,
-  icon,
-  color = WHITE,
-  size = 22,
-  onClick,
-}: {
-  label: string;
-  icon: IconRole;
-  color?: string;
-  size?: number;
-  onClick(): void;
-}) {
-  return (
-    <button type="button" className="ui-icon-button" aria-label={label} onClick={onClick}>
-      <Icon role={icon} size={size} color={color} />
-    </button>
-  );
-}
 
 /** A page over the map: an app bar with Back and the title, then its scrolling body. */
 export function Page({

@@ -1,5 +1,6 @@
 import { Icon } from './icons';
-import { IconButton, Page } from './Page';
+import { IconButton } from './IconButton';
+import { Page } from './Page';
 import { Sheet } from './Sheet';
 import { TextStyles } from './TextStyles';
 import { Theme } from './theme';

@@ -79,11 +79,6 @@ export class ToastQueue {
     if (this.store.get().current?.group === group) this.advance();
   }
 
-  /** Ends the message on show; the next one waiting follows. */
-  dismiss(): void {
-    this.advance();
-  }
-
   private begin(entry: ToastEntry | null): void {
     clearTimeout(this.timer);
     this.store.set({ current: entry });
