@@ -3,6 +3,7 @@ import { AppRoot, APP_TITLE } from './app/AppRoot';
 import { FirstScreen } from './app/wiring';
 import { main } from './app/startup';
 import { buildSettings } from './services/config';
+import { platformBackButton } from './services/platform/backButton';
 import { capacitorDisplay } from './services/platform/display';
 import { initFirebase } from './services/platform/firebase';
 import { mapboxTokenSetter } from './services/platform/mapToken';
@@ -21,6 +22,8 @@ void main({
   runRootApp: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
-    createRoot(container).render(<AppRoot firstScreen={<FirstScreen />} />);
+    createRoot(container).render(
+      <AppRoot firstScreen={<FirstScreen />} backButton={platformBackButton()} />,
+    );
   },
 });

@@ -12,7 +12,7 @@ import type { BootDeps } from './boot/BootScreenState';
 import { LoginScreen } from './login/LoginScreen';
 import type { LoginDeps } from './login/LoginScreenState';
 import { useNavigator, type Navigator } from './navigation';
-import { RadarPage, loadRadarChunk } from './routes';
+import { RadarPage, loadRadarChunk } from './pages';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -3,6 +3,7 @@ import pictureUrl from '../../assets/img/animation.gif';
 import logoUrl from '../../assets/img/logo.png';
 import type { JsonMap } from '../services/api/model/json';
 import { Icon } from '../ui/icons';
+import { Scrim } from '../ui/Scrim';
 import { TextStyles, WHITE } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import { fixed, nodeTypeColor } from '../ui/model/format';
@@ -255,7 +256,13 @@ export function ExtractionPanel(props: ExtractionPanelProps) {
   const done = props.isExtractionDone;
   const frame = done ? Theme.gold : typeColor;
   return (
-    <div className="extraction-panel" data-testid="extraction-panel">
+    <Scrim
+      layer="cover"
+      place="none"
+      tone={0.88}
+      testId="extraction-panel"
+      className="extraction-panel"
+    >
       <div
         className="extraction-panel__card"
         style={{ border: `2px solid ${frame}`, boxShadow: `0 0 26px ${frame}66` }}
@@ -277,6 +284,6 @@ export function ExtractionPanel(props: ExtractionPanelProps) {
         </div>
         {done ? <ResultView props={props} /> : <DrillingView props={props} />}
       </div>
-    </div>
+    </Scrim>
   );
 }

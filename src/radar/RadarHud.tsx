@@ -1,3 +1,5 @@
+import { Icon } from '../ui/icons';
+import { Spinner } from '../ui/Spinner';
 import { TextStyles, WHITE } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import type { Store } from '../ui/model/Store';
@@ -16,21 +18,51 @@ const select = (state: GameState) => ({
   maintenanceMessage: state.maintenanceMessage,
 });
 
+/** What the top bar's buttons open; the routes come from the app. */
+export interface RadarHudActions {
+  openMenu(): void;
+  openProfile(): void;
+  openWardrobe(): void;
+  openChat(): void;
+  recenter(): void;
+}
+
 export function RadarHud({
   store,
-  onRecenter,
+  actions,
 }: {
   store: Store<GameState>;
-  onRecenter: () => void;
+  actions: RadarHudActions;
 }) {
   const state = useStoreSelector(store, select);
   const badge = unreadBadge(state.unreadChatCount);
   return (
     <div className="radar-hud">
       <div className="radar-hud__bar">
-        <div className="radar-hud__avatar" aria-label="Profile">
-          {state.avatar}
-        </div>
+        <button
+          type="button"
+          className="radar-hud__round radar-hud__round--plain"
+          aria-label="Menu"
+          onClick={actions.openMenu}
+        >
+          <Icon role="menu" size={20} color={WHITE} />
+        </button>
+        <button
+          type="button"
+          className="radar-hud__avatar"
+          aria-label="Profile"
+          onClick={actions.openProfile}
+        >
+          <span aria-hidden="true">{state.avatar}</span>
+        </button>
+        <button
+          type="button"
+          className="radar-hud__round"
+          aria-label="Wardrobe"
+          onClick={actions.openWardrobe}
+        >
+          <Icon role="wardrobe" size={18} color={Theme.green} />
+        </button>
         <div className="radar-hud__balances" data-testid="radar-balances">
           <span style={TextStyles.orbitronBold(Theme.gold, 12, 0.5)}>
             ⛏ <span data-testid="ore-balance">{fixed(state.oreBalance, 1)}</span>
@@ -44,8 +76,9 @@ export function RadarHud({
             type="button"
             className={badge ? 'radar-hud__round radar-hud__round--glow' : 'radar-hud__round'}
             aria-label="Chat"
+            onClick={actions.openChat}
           >
-            💬
+            <Icon role="chat" size={18} color={badge ? Theme.gold : WHITE} />
             {badge && (
               <span className="radar-hud__badge" data-testid="chat-unread">
                 {badge}
@@ -56,15 +89,15 @@ export function RadarHud({
             type="button"
             className="radar-hud__round"
             aria-label="Recenter"
-            onClick={onRecenter}
+            onClick={actions.recenter}
           >
-            ◎
+            <Icon role="recenter" size={18} color={WHITE} />
           </button>
         </div>
       </div>
       {!state.hasGpsFix && (
         <div className="radar-hud__notice radar-hud__notice--gps" data-testid="gps-search">
-          <span className="radar-hud__spinner" />
+          <Spinner size={14} />
           <span style={TextStyles.orbitronBold(Theme.gold, 10, 1)}>
             SEARCHING REAL HARDWARE GPS SATELLITES...
           </span>

@@ -1,28 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the share-haul sheet moves into a route of app/ with the page stack
-import { ShareHaulSheet } from '../economy/ShareHaulSheet';
-import { capacitorHaptics } from '../services/platform/haptics';
 import { mapAccessToken } from '../services/platform/mapToken';
-import { soundManager } from '../services/sound';
-import { ToastQueue } from '../ui/model/ToastQueue';
-import { UpdateRequiredDialog } from '../ui/UpdateRequiredDialog';
+import { Store } from '../ui/model/Store';
+import { useSnackbarAnchor, type Messenger } from '../ui/snackbar';
 import { useStore, useStoreSelector } from '../ui/useStore';
 import type { GameState } from './model/gameState';
 import { CharacterOverlay } from './character/CharacterOverlay';
 import { modelViewerCharacter, type ModelViewerElement } from './character/CharacterViewer';
-import { ExtractionPanel } from './ExtractionPanel';
 import { BottomPanel } from './layout/BottomPanel';
 import { CompassChip } from './layout/CompassChip';
-import { MaintenanceDialog, NoticeDialog } from './layout/Dialogs';
 import { PlayerPulse } from './layout/PlayerPulse';
 import { VeinOverlay } from './layout/VeinOverlay';
 import { MapboxRadarMap } from './map/mapboxRadarMap';
 import { syncMapLayers } from './map/syncMapLayers';
-import { MiningProgressScreen } from './MiningProgressScreen';
-import { isJackpotTarget } from './model/strike';
-import { nodeName } from './model/nodes';
 import { RadarHud } from './RadarHud';
 import { RadarMapScreenState } from './RadarMapScreenState';
+import { RadarOverlays, type MapDialogs } from './RadarOverlays';
+import type { RadarRoutes } from './RadarRoutes';
 import { mapSettings, radarDeps } from './radarDeps';
 import { SwingAnimation } from './SwingAnimation';
 import './RadarMapScreen.css';
@@ -38,57 +31,53 @@ class ElementSlot<T> {
   }
 }
 
-interface UpdateNotice {
-  downloadUrl: unknown;
-  latestVersion: string;
-}
-
-/** What the screen itself draws; the panels subscribe to their own parts. */
+/** What the screen itself draws; the panels and overlays subscribe to their own parts. */
 const selectScreen = (state: GameState) => ({
   walletAddress: state.walletAddress,
   serverNodeCount: state.serverNodes.length,
   rivalCount: state.rivalPlayers.length,
-  strikeNode: state.strikeNode,
   strikeStartedAt: state.strikeStartedAt,
   extractionMessage: state.extractionMessage,
-  isExtractionPanelShown: state.isExtractionPanelShown,
-  isExtractionDone: state.isExtractionDone,
-  drillProgress: state.drillProgress,
-  lastOreEarned: state.lastOreEarned,
-  lastTokenBonus: state.lastTokenBonus,
-  maintenanceMessage: state.maintenanceMessage,
-  miningVein: state.miningVein,
-  integrityAlert: state.integrityAlert,
 });
 
+/** The map's toasts, taken back when the screen closes. */
+const TOAST_GROUP = 'radar';
+
 /** The main screen of a running game for one player identity. */
-export default function RadarMapScreen({ identity }: { identity: string }) {
+export default function RadarMapScreen({
+  identity,
+  routes,
+  messenger,
+}: {
+  identity: string;
+  routes: RadarRoutes;
+  messenger: Messenger;
+}) {
   const mapContainer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
+  const bottomPanel = useRef<HTMLDivElement>(null);
   const [viewer] = useState(() => new ElementSlot<ModelViewerElement>());
-  const [toasts] = useState(() => new ToastQueue(2000));
   const [swing] = useState(() => new SwingAnimation());
-  const [update, setUpdate] = useState<UpdateNotice | null>(null);
-  const [maintenanceShown, setMaintenanceShown] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
-  const [shareOpen, setShareOpen] = useState(false);
+  const [dialogs] = useState(
+    () => new Store<MapDialogs>({ update: null, maintenance: false, notice: null }),
+  );
   const [screen] = useState(
     () =>
       new RadarMapScreenState(
         identity,
         radarDeps({
-          toast: (text) => toasts.show(text),
+          toast: (text) => messenger.toast(text, { group: TOAST_GROUP }),
           showUpdateDialog: (downloadUrl, latestVersion) =>
-            setUpdate({ downloadUrl, latestVersion }),
-          showMaintenanceDialog: () => setMaintenanceShown(true),
-          showNotice: (message) => setNotice(message),
+            dialogs.set({ update: { downloadUrl, latestVersion } }),
+          showMaintenanceDialog: () => dialogs.set({ maintenance: true }),
+          showNotice: (message) => dialogs.set({ notice: message }),
           character: modelViewerCharacter(() => viewer.get()),
         }),
       ),
   );
   const state = useStoreSelector(screen.store, selectScreen);
   const character = useStore(screen.character.store);
-  const toast = useStore(toasts.store).current;
+  useSnackbarAnchor(messenger, bottomPanel);
 
   useEffect(() => {
     const container = mapContainer.current;
@@ -111,10 +100,10 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
       stopSwing();
       swing.stop();
       screen.dispose();
-      toasts.dispose();
+      messenger.drop(TOAST_GROUP);
       map.remove();
     };
-  }, [screen, swing, toasts]);
+  }, [screen, swing, messenger]);
 
   // The strike shakes the whole body as one layer; restarting the animation keeps the map mounted.
   useEffect(() => {
@@ -131,7 +120,6 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
   );
   const onLoaded = useCallback(() => screen.character.onCompanionLoaded(), [screen]);
   const onTapCharacter = useCallback(() => screen.character.onCompanionTapped(), [screen]);
-  const strikeNode = state.strikeNode;
 
   return (
     <main
@@ -159,13 +147,23 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
           onTap={onTapCharacter}
         />
         <CompassChip camera={screen.cameraView} onTap={() => screen.alignNorth()} />
-        <RadarHud store={screen.store} onRecenter={() => void screen.recenterOnPlayer()} />
+        <RadarHud
+          store={screen.store}
+          actions={{
+            openMenu: routes.openMenu,
+            openProfile: routes.openProfile,
+            openWardrobe: routes.openWardrobe,
+            openChat: routes.openChat,
+            recenter: () => void screen.recenterOnPlayer(),
+          }}
+        />
         {state.extractionMessage && (
           <div className="radar-screen__result" data-testid="extraction-message">
             {state.extractionMessage}
           </div>
         )}
         <BottomPanel
+          ref={bottomPanel}
           store={screen.store}
           actions={{
             strikeTarget: () => screen.strike.strikeTarget(),
@@ -174,61 +172,12 @@ export default function RadarMapScreen({ identity }: { identity: string }) {
           }}
         />
       </div>
-      {state.isExtractionPanelShown && (
-        <ExtractionPanel
-          isExtractionDone={state.isExtractionDone}
-          drillProgress={state.drillProgress}
-          lastOreEarned={state.lastOreEarned}
-          lastTokenBonus={state.lastTokenBonus}
-          targetNode={strikeNode}
-          isJackpot={isJackpotTarget(strikeNode)}
-          swing={swing.frames}
-          video={screen.activeVideo(strikeNode)}
-          onShare={() => setShareOpen(true)}
-          onCollect={() => screen.strike.collectExtraction()}
-        />
-      )}
-      {shareOpen && (
-        <ShareHaulSheet
-          oreAmount={state.lastOreEarned}
-          tokenAmount={state.lastTokenBonus}
-          placeName={strikeNode ? nodeName(strikeNode) : 'Mineral Vein'}
-          isJackpot={isJackpotTarget(strikeNode)}
-          onClose={() => setShareOpen(false)}
-        />
-      )}
-      {state.miningVein && (
-        <MiningProgressScreen
-          vein={state.miningVein}
-          onComplete={(vein, reward) => {
-            const mined = screen.state.localVeins.find((known) => known.id === vein.id);
-            if (mined) screen.onVeinMined(mined, reward);
-          }}
-          onClose={() => screen.onMiningDialogClosed()}
-          deps={{ haptics: capacitorHaptics, sound: soundManager() }}
-        />
-      )}
-      {toast && (
-        <div className="radar-screen__toast" role="status" key={toast.id}>
-          {toast.text}
-        </div>
-      )}
-      {maintenanceShown && (
-        <MaintenanceDialog
-          message={state.maintenanceMessage}
-          onClose={() => setMaintenanceShown(false)}
-        />
-      )}
-      {notice !== null && <NoticeDialog message={notice} onClose={() => setNotice(null)} />}
-      {state.integrityAlert !== null && (
-        <NoticeDialog message={state.integrityAlert} title="DEVICE CHECK FAILED" />
-      )}
-      {update && (
-        <UpdateRequiredDialog
-          downloadUrl={update.downloadUrl}
-          latestVersion={update.latestVersion}
-        />
-      )}
+      <RadarOverlays
+        screen={screen}
+        dialogs={dialogs}
+        swing={swing.frames}
+        openShareHaul={routes.openShareHaul}
+      />
     </main>
   );
 }

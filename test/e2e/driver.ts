@@ -1,4 +1,10 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { BackendControl } from '../backend/control';
 import { readRuntime } from './runtime';
 
@@ -15,11 +21,17 @@ function isLoopback(url: URL): boolean {
 /** The player's steps, named; tests speak in these rather than in selectors. */
 export class AppDriver {
   private position: { lat: number; lng: number } | null = null;
+  /** The app's tagged debug lines ("[Tag] text"), as the phone's debug log would show them. */
+  readonly debugLines: string[] = [];
 
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
-  ) {}
+  ) {
+    page.on('console', (message) => {
+      if (message.type() === 'debug') this.debugLines.push(message.text());
+    });
+  }
 
   /** Opens the app as a fresh start and waits for its root. */
   async open(): Promise<void> {
@@ -154,6 +166,141 @@ export class AppDriver {
       }
       return result;
     }, families);
+  }
+
+  /** The system back action: Escape stands in for Android's back button on the web. */
+  async pressBack(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+  }
+
+  /** How often the app asked the platform to leave. */
+  exitRequests(): number {
+    return this.debugLines.filter((line) => line === '[BackButton] Exit requested').length;
+  }
+
+  /** The top entry of the page stack: the page, sheet or dialog that takes input. */
+  topEntry() {
+    return this.page.locator('[data-entry]').last();
+  }
+
+  /** Taps a top-bar button of the map by its accessible name ("Menu", "Wardrobe", ...). */
+  async tapTopBar(name: string): Promise<void> {
+    await this.page
+      .getByTestId('radar-map-screen')
+      .getByRole('button', { name, exact: true })
+      .tap();
+  }
+
+  /**
+   * Taps a top-bar button and waits for the sheet it opens, with its entrance animation done:
+   * a tap aimed while it still slides in can land beside a button that moves on.
+   */
+  async openSheetFromTopBar(button: string, name: string): Promise<Locator> {
+    await this.tapTopBar(button);
+    const sheet = this.page.getByRole('dialog', { name });
+    await expect(sheet).toBeVisible();
+    await sheet.evaluate((node) =>
+      Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    return sheet;
+  }
+
+  /** Waits for a page with this title to be the top entry. */
+  async expectPage(title: string): Promise<void> {
+    await expect(this.topEntry()).toHaveAttribute('data-entry', 'page');
+    await expect(this.topEntry().getByRole('heading', { name: title })).toBeVisible();
+  }
+
+  /**
+   * What a tap at the centre of the element would hit: whether the hit lies inside it, and
+   * whether it lies in the top entry of the page stack. With `drawnOnly`, the entries below the top lose
+   * their `inert` for the test (inert alone routes taps past them), so the hit shows what is
+   * drawn on top.
+   */
+  async hitAtCentre(
+    target: Locator,
+    drawnOnly = false,
+  ): Promise<{ inside: boolean; onTop: boolean }> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the element has no box');
+    const handle = await target.elementHandle();
+    return this.page.evaluate(
+      ({ x, y, element, lift }) => {
+        const lifted = lift ? Array.from(document.querySelectorAll<HTMLElement>('[inert]')) : [];
+        for (const entry of lifted) entry.inert = false;
+        const hit = document.elementFromPoint(x, y);
+        for (const entry of lifted) entry.inert = true;
+        const entries = document.querySelectorAll('[data-entry]');
+        const top = entries[entries.length - 1];
+        return {
+          inside: !!hit && !!element && element.contains(hit),
+          onTop: !!hit && !!top && top.contains(hit),
+        };
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, element: handle, lift: drawnOnly },
+    );
+  }
+
+  /** Tags the map's container, so a later check can tell it is the very same element. */
+  async tagMapContainer(): Promise<void> {
+    await this.page.getByTestId('radar-map').evaluate((node) => {
+      (node as HTMLElement & { e2eTag?: string }).e2eTag = 'first';
+    });
+  }
+
+  async isTaggedMapContainer(): Promise<boolean> {
+    return this.page
+      .getByTestId('radar-map')
+      .evaluate((node) => (node as HTMLElement & { e2eTag?: string }).e2eTag === 'first');
+  }
+
+  /** How often the map has loaded its style. */
+  async mapStyleLoads(): Promise<number> {
+    return Number(await this.page.getByTestId('radar-map').getAttribute('data-style-loads'));
+  }
+
+  /** The ids of the local veins on the map, in order, whatever lies over the map. */
+  async veinIds(): Promise<string[]> {
+    return this.page
+      .getByTestId('vein-glyph')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-vein') ?? ''));
+  }
+
+  /**
+   * From now on a request for a fresh GPS fix goes unanswered, as on a phone still waiting for
+   * satellites; the running stream is not touched. The stream's last fix counts as the current
+   * position for two seconds, so this waits those out.
+   */
+  async stallFreshFixes(): Promise<void> {
+    await this.page.evaluate(() => {
+      const geolocation = navigator.geolocation as Geolocation & { e2eOriginal?: unknown };
+      geolocation.e2eOriginal ??= geolocation.getCurrentPosition;
+      geolocation.getCurrentPosition = () => undefined;
+    });
+    await this.page.waitForTimeout(2100);
+  }
+
+  async resumeFreshFixes(): Promise<void> {
+    await this.page.evaluate(() => {
+      const geolocation = navigator.geolocation as Geolocation & {
+        e2eOriginal?: Geolocation['getCurrentPosition'];
+      };
+      if (geolocation.e2eOriginal) geolocation.getCurrentPosition = geolocation.e2eOriginal;
+    });
+  }
+
+  /**
+   * Stands on a backend vein once the map shows it, and waits for its lock: a lock is taken on
+   * a position fix, so the steps come after the vein list has arrived.
+   */
+  async standOnBackendVein(latitude: number, longitude: number, label: string): Promise<void> {
+    await expect(this.page.getByTestId('radar-map-screen')).not.toHaveAttribute(
+      'data-server-veins',
+      '0',
+    );
+    await this.walkTo(latitude + 0.00003, longitude);
+    await this.walkTo(latitude, longitude);
+    await expect(this.page.getByTestId('target-label')).toContainText(label);
   }
 
   async backgroundColor(): Promise<string> {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Icon } from '../../ui/icons';
+import { Spinner } from '../../ui/Spinner';
 import { TextStyles, WHITE } from '../../ui/TextStyles';
 import { Theme } from '../../ui/theme';
 import { useStore } from '../../ui/useStore';
@@ -183,7 +184,7 @@ export function LoginScreen({ deps }: { deps: LoginDeps }) {
 
         {busy && (
           <div className="login-screen__loading">
-            <span className="login-screen__spinner" />
+            <Spinner size={20} />
             <span style={TextStyles.rajdhani('rgba(255,255,255,0.6)', { size: 13 })}>
               Menghubungkan ke Google...
             </span>

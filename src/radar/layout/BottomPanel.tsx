@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import gear1 from '../../../assets/img/upgrade/gear_1.jpg';
 import gear2 from '../../../assets/img/upgrade/gear_2.jpg';
 import gear3 from '../../../assets/img/upgrade/gear_3.jpg';
@@ -155,9 +155,11 @@ function TargetCard({ node }: { node: Record<string, unknown> }) {
 export function BottomPanel({
   store,
   actions,
+  ref,
 }: {
   store: Store<GameState>;
   actions: BottomPanelActions;
+  ref?: Ref<HTMLDivElement>;
 }) {
   const state = useStoreSelector(store, select);
   const [gearFailed, setGearFailed] = useState(false);
@@ -170,7 +172,7 @@ export function BottomPanel({
   };
   const vein = button.kind === 'mine' || button.kind === 'walkCloser' ? button.vein : null;
   return (
-    <div className="bottom-panel">
+    <div className="bottom-panel" ref={ref}>
       {state.hasTargetLock && state.lockedTarget && (
         <CombatPanel state={state} onStrike={actions.strikeTarget} />
       )}

@@ -1,31 +1,28 @@
+import { Dialog } from '../../ui/Dialog';
 import { TextStyles } from '../../ui/TextStyles';
 import { Theme } from '../../ui/theme';
 
-/** The maintenance halt: a tap outside or CLOSE closes it, nothing else changes. */
+/** The maintenance halt: a tap outside, back or CLOSE closes it, nothing else changes. */
 export function MaintenanceDialog({ message, onClose }: { message: string; onClose: () => void }) {
   return (
-    <div className="radar-dialog__scrim" onClick={onClose}>
-      <div
-        className="radar-dialog"
-        role="dialog"
-        aria-label="MAINTENANCE HALT"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 style={{ ...TextStyles.orbitronBold(Theme.gold, 15, 1.2), margin: 0 }}>
-          MAINTENANCE HALT
-        </h2>
-        <p style={{ ...TextStyles.rajdhani('rgba(255,255,255,0.7)', { size: 14 }), margin: 0 }}>
-          {message}
-        </p>
-        <button type="button" className="radar-dialog__button" onClick={onClose}>
-          CLOSE
-        </button>
-      </div>
-    </div>
+    <Dialog label="MAINTENANCE HALT" onClose={onClose}>
+      <h2 style={{ ...TextStyles.orbitronBold(Theme.gold, 15, 1.2), margin: 0 }}>
+        MAINTENANCE HALT
+      </h2>
+      <p style={{ ...TextStyles.rajdhani('rgba(255,255,255,0.7)', { size: 14 }), margin: 0 }}>
+        {message}
+      </p>
+      <button type="button" className="ui-dialog__button radar-dialog__button" onClick={onClose}>
+        CLOSE
+      </button>
+    </Dialog>
   );
 }
 
-/** A blocking notice: a refused strike (with OK), or a failed device check (no way past it). */
+/**
+ * A notice: a refused strike (OK or back closes it), or a failed device check, which has no
+ * way past it and refuses back.
+ */
 export function NoticeDialog({
   message,
   onClose,
@@ -36,21 +33,25 @@ export function NoticeDialog({
   title?: string;
 }) {
   return (
-    <div className="radar-dialog__scrim">
-      <div className="radar-dialog radar-dialog--notice" role="alertdialog" aria-label={title}>
-        <h2 style={{ ...TextStyles.orbitronBold(Theme.red, 14, 1.2), margin: 0 }}>{title}</h2>
-        <p
-          data-testid="notice-text"
-          style={{ ...TextStyles.rajdhani('#FFFFFF', { size: 14 }), margin: 0 }}
-        >
-          {message}
-        </p>
-        {onClose && (
-          <button type="button" className="radar-dialog__button" onClick={onClose}>
-            OK
-          </button>
-        )}
-      </div>
-    </div>
+    <Dialog
+      label={title}
+      role="alertdialog"
+      onClose={onClose}
+      closeOnTapOutside={false}
+      style={{ borderColor: Theme.red }}
+    >
+      <h2 style={{ ...TextStyles.orbitronBold(Theme.red, 14, 1.2), margin: 0 }}>{title}</h2>
+      <p
+        data-testid="notice-text"
+        style={{ ...TextStyles.rajdhani('#FFFFFF', { size: 14 }), margin: 0 }}
+      >
+        {message}
+      </p>
+      {onClose && (
+        <button type="button" className="ui-dialog__button radar-dialog__button" onClick={onClose}>
+          OK
+        </button>
+      )}
+    </Dialog>
   );
 }

@@ -42,7 +42,12 @@ export class MapboxRadarMap implements RadarMap {
       container.classList.add('radar-map--offline');
       this.gridCenter = options.center;
     }
-    this.map.on('style.load', () => this.addLayers());
+    // Counted on the container, so a test can tell the style was never loaded again.
+    let styleLoads = 0;
+    this.map.on('style.load', () => {
+      container.dataset.styleLoads = String(++styleLoads);
+      this.addLayers();
+    });
   }
 
   /** Resolves once the style has loaded. */

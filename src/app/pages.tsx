@@ -1,0 +1,135 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import type RadarMapScreenType from '../radar/RadarMapScreen';
+import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import { buildSettings } from '../services/config';
+import { capacitorLinks } from '../services/platform/links';
+import { Scrim } from '../ui/Scrim';
+import { appMessenger } from '../ui/snackbar';
+import { Spinner } from '../ui/Spinner';
+import { useEntryScope } from '../ui/stack';
+import { useNavigator, type Navigator } from './navigation';
+
+/*
+ * The route table: every page and sheet, the chunk it loads from and the deps it is built
+ * with. Features never open each other: they are handed these routes as functions.
+ */
+
+type RadarModule = { default: typeof RadarMapScreenType };
+
+let radarModule: Promise<RadarModule> | undefined;
+
+/** The map and its libraries load in their own chunk; the boot starts fetching it early. */
+export function loadRadarChunk(): Promise<RadarModule> {
+  radarModule ??= import('../radar/RadarMapScreen');
+  return radarModule;
+}
+
+const LazyRadarMapScreen = lazy(loadRadarChunk);
+
+const placeholders = () => import('../ui/PlaceholderPage');
+const LazyPlaceholderPage = lazy(() =>
+  placeholders().then((module) => ({ default: module.PlaceholderPage })),
+);
+const LazyPlaceholderSheet = lazy(() =>
+  placeholders().then((module) => ({ default: module.PlaceholderSheet })),
+);
+/** The share-haul sheet, built with its platform services; they load with its chunk. */
+const LazyShareHaulSheet = lazy(async () => {
+  const [{ ShareHaulSheet }, { capacitorClipboard }, { capacitorHaptics }] = await Promise.all([
+    import('../economy/ShareHaulSheet'),
+    import('../services/platform/clipboard'),
+    import('../services/platform/haptics'),
+  ]);
+  const settings = buildSettings();
+  return {
+    default: (props: ShareHaulValues & { onClose(): void }) => (
+      <ShareHaulSheet
+        {...props}
+        links={capacitorLinks}
+        clipboard={capacitorClipboard}
+        haptics={capacitorHaptics}
+        settings={settings}
+      />
+    ),
+  };
+});
+
+/** The pages the map and its side menu open, by their titles; placeholders until they land. */
+export const MENU_PAGES = {
+  leaderboard: 'EXPEDITION LEADERBOARD',
+  affiliate: 'AFFILIATE SQUAD (2-TIER)',
+  wardrobe: '3D MINER WARDROBE',
+  upgradeWorkshop: 'UPGRADE WORKSHOP',
+  swap: 'HOT WALLET SWAP',
+  ledger: 'MINING & SWAP LEDGER',
+  landlord: 'LANDLORD SECTOR STAKING',
+  settings: 'SETTINGS & SYSTEM',
+  supportDesk: 'SUPPORT & APPEALS',
+} as const;
+
+export type MenuPage = keyof typeof MENU_PAGES;
+
+const SIDE_MENU = 'SIDE MENU';
+/** At most 0.9 of the screen height, the sheets' default. */
+const PROFILE_SHEET = 'PROFILE & AVATAR SETUP';
+/** Three quarters of the screen height. */
+const CHAT_PANEL = { name: 'WORLD & SECTOR COMMS', height: 0.75 } as const;
+
+function PageLoading() {
+  return (
+    <div className="app-loading">
+      <Spinner size={28} label="Loading" />
+    </div>
+  );
+}
+
+const pageChunk = (view: ReactNode) => <Suspense fallback={<PageLoading />}>{view}</Suspense>;
+const sheetChunk = (view: ReactNode) => (
+  <Suspense fallback={<Scrim layer="sheet" place="none" tone={0.55} />}>{view}</Suspense>
+);
+
+/** Pushes a menu page; with `from`, only while that entry is on top (a tap on it). */
+export function openMenuPage(navigator: Navigator, page: MenuPage, from?: number): void {
+  navigator.push(
+    (close) => pageChunk(<LazyPlaceholderPage name={MENU_PAGES[page]} onBack={close} />),
+    { from },
+  );
+}
+
+function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: number): void {
+  navigator.present((close) => sheetChunk(<LazyShareHaulSheet {...values} onClose={close} />), {
+    kind: 'sheet',
+    from,
+  });
+}
+
+/** What the map may open, each over the map's own entry. */
+export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
+  const sheet = (name: string, height?: number, edge?: 'bottom' | 'left') =>
+    navigator.present(
+      (close) =>
+        sheetChunk(
+          <LazyPlaceholderSheet name={name} height={height} edge={edge} onClose={close} />,
+        ),
+      { kind: 'sheet', from },
+    );
+  return {
+    openMenu: () => sheet(SIDE_MENU, undefined, 'left'),
+    openProfile: () => sheet(PROFILE_SHEET),
+    openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
+    openWardrobe: () => openMenuPage(navigator, 'wardrobe', from),
+    openShareHaul: (values) => openShareHaul(navigator, values, from),
+  };
+}
+
+/** The radar map screen for one identity, with the routes it opens over itself. */
+export function RadarPage({ identity }: { identity: string }) {
+  const navigator = useNavigator();
+  const key = useEntryScope()?.key;
+  const [routes] = useState(() => radarRoutes(navigator, key));
+  return (
+    <Suspense fallback={<div style={{ height: '100%', background: '#030307' }} />}>
+      <LazyRadarMapScreen identity={identity} routes={routes} messenger={appMessenger} />
+    </Suspense>
+  );
+}
