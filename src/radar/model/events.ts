@@ -6,7 +6,8 @@ import {
   readWholeNumber,
 } from '../../services/api/model/fields';
 import { isJsonMap, type JsonMap } from '../../services/api/model/json';
-import { CHAT_LIMIT, chatIsAdmin, chatText, keepRecentChat } from './chat';
+import { messageIsAdmin, messageText } from '../../services/api/model/chatMessage';
+import { CHAT_LIMIT, keepRecentChat } from './chat';
 import type { GameState } from './gameState';
 import { nodeId, nodeRemainingOre, sameNode } from './nodes';
 import { isOwnPlayer, playerWallet } from './players';
@@ -49,7 +50,8 @@ export function applyNewChat(state: EventState, payload: unknown): EventEffect {
       chatMessages: messages,
       unreadChatCount: closed ? state.unreadChatCount + 1 : state.unreadChatCount,
     },
-    toast: closed && chatIsAdmin(payload) ? `👑 [COMMANDER]: ${chatText(payload)}` : undefined,
+    toast:
+      closed && messageIsAdmin(payload) ? `👑 [COMMANDER]: ${messageText(payload)}` : undefined,
   };
 }
 
