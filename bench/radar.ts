@@ -42,6 +42,8 @@ function headlessScreen(): { screen: RadarMapScreenState; socket: RadarSocket } 
     connect: () => undefined,
     emitPlayerMove: () => undefined,
     emitMineHit: () => undefined,
+    isConnected: false,
+    emitChatMessage: () => undefined,
   };
   const deps: RadarDeps = {
     ...fake.deps,

@@ -153,7 +153,7 @@ export default function RadarMapScreen({
             openMenu: routes.openMenu,
             openProfile: routes.openProfile,
             openWardrobe: routes.openWardrobe,
-            openChat: routes.openChat,
+            openChat: () => routes.openChat(screen.openChatPanel()),
             recenter: () => void screen.recenterOnPlayer(),
           }}
         />

@@ -1,3 +1,6 @@
+import type { ReadonlyStore } from '../ui/model/Store';
+import type { GameState } from './model/gameState';
+
 /** What the share-haul sheet is opened with: the last strike's haul. */
 export interface ShareHaulValues {
   oreAmount: number;
@@ -6,11 +9,22 @@ export interface ShareHaulValues {
   isJackpot: boolean;
 }
 
+/** What the chat panel opens with: the map's live state, read-only, and the way back. */
+export interface ChatPanelLink {
+  /** The map's state; the panel reads the chat list, the player's wallet and the rivals. */
+  feed: ReadonlyStore<GameState>;
+  isChannelUp(): boolean;
+  /** Sends a line in a room; false when the channel is down and nothing went out. */
+  send(text: string, channel: string): boolean;
+  /** The panel has left the screen, however it left. */
+  closed(): void;
+}
+
 /** The screens the map opens, given to it by the app; each opens over the map. */
 export interface RadarRoutes {
   openMenu(): void;
   openProfile(): void;
   openWardrobe(): void;
-  openChat(): void;
+  openChat(chat: ChatPanelLink): void;
   openShareHaul(values: ShareHaulValues): void;
 }

@@ -162,6 +162,9 @@ export class RecordingSocket extends CallbackSlots implements RadarSocket {
   readonly connects: string[] = [];
   readonly moves: PlayerMove[] = [];
   readonly mineHits: Parameters<RadarSocket['emitMineHit']>[0][] = [];
+  readonly chatLines: Parameters<RadarSocket['emitChatMessage']>[0][] = [];
+  /** The channel is up unless a test takes it down. */
+  isConnected = true;
 
   constructor(private readonly journal: string[]) {
     super();
@@ -176,6 +179,9 @@ export class RecordingSocket extends CallbackSlots implements RadarSocket {
   }
   emitPlayerMove(move: PlayerMove): void {
     this.moves.push(move);
+  }
+  emitChatMessage(message: Parameters<RadarSocket['emitChatMessage']>[0]): void {
+    if (this.isConnected) this.chatLines.push(message);
   }
   isBound(): boolean {
     return SLOT_NAMES.every((name) => typeof this[name] === 'function');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, SWING_MS, swingFrame } from '../../../src/radar/model/easing';
+import { SWING_MS, swingFrame } from '../../../src/radar/model/easing';
+import { cubicBezier } from '../../../src/ui/model/easing';
 import {
   STRIKE_FAILED_MESSAGE,
   checkStrikeRange,
