@@ -1,4 +1,5 @@
 import type { ReadonlyStore } from '../ui/model/Store';
+import type { SideMenuHost } from './menu/SideMenu';
 import type { GameState } from './model/gameState';
 
 /** What the share-haul sheet is opened with: the last strike's haul. */
@@ -22,7 +23,7 @@ export interface ChatPanelLink {
 
 /** The screens the map opens, given to it by the app; each opens over the map. */
 export interface RadarRoutes {
-  openMenu(): void;
+  openMenu(menu: SideMenuHost): void;
   openProfile(): void;
   openWardrobe(): void;
   openChat(chat: ChatPanelLink): void;
