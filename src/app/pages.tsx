@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
-import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import type { ChatPanelLink, RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
@@ -59,6 +59,26 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
+/** The chat panel over the map's live chat; its haptics load with its chunk. */
+const LazyChatPanel = lazy(async () => {
+  const [{ ChatPanel }, { capacitorHaptics }] = await Promise.all([
+    import('../community/chat/ChatPanel'),
+    import('../services/platform/haptics'),
+  ]);
+  return {
+    default: ({ chat, onClose }: { chat: ChatPanelLink; onClose(): void }) => (
+      <ChatPanel
+        feed={chat.feed}
+        isChannelUp={chat.isChannelUp}
+        send={chat.send}
+        haptics={capacitorHaptics}
+        messenger={appMessenger}
+        onClose={onClose}
+      />
+    ),
+  };
+});
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
@@ -82,8 +102,6 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
 
 /** At most 0.9 of the screen height, the sheets' default. */
 const PROFILE_SHEET = 'PROFILE & AVATAR SETUP';
-/** Three quarters of the screen height. */
-const CHAT_PANEL = { name: 'WORLD & SECTOR COMMS', height: 0.75 } as const;
 
 function PageLoading() {
   return (
@@ -142,6 +160,15 @@ function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: num
   });
 }
 
+/** The map learns that the panel has gone however it went: back, a tap outside, its close. */
+function openChatPanel(navigator: Navigator, chat: ChatPanelLink, from?: number): void {
+  navigator.present((close) => sheetChunk(<LazyChatPanel chat={chat} onClose={close} />), {
+    kind: 'sheet',
+    from,
+    onRemoved: () => chat.closed(),
+  });
+}
+
 /** What the map may open, each over the map's own entry. */
 export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
   const sheet = (name: string, height?: number, edge?: 'bottom' | 'left') =>
@@ -155,7 +182,7 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
   return {
     openMenu: (menu) => openSideMenu(navigator, menu, from),
     openProfile: () => sheet(PROFILE_SHEET),
-    openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
+    openChat: (chat) => openChatPanel(navigator, chat, from),
     openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
   };

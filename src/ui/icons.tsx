@@ -29,6 +29,7 @@ import {
   RefreshCw,
   ScrollText,
   Send,
+  SendHorizontal,
   Settings,
   Share2,
   Shirt,
@@ -100,6 +101,7 @@ export const Icons = {
   settings: Settings,
   support: LifeBuoy,
   logout: LogOut,
+  send: SendHorizontal,
 } satisfies Record<string, LucideIcon>;
 
 export type IconRole = keyof typeof Icons;

@@ -4,7 +4,6 @@ import {
   CHAT_NOT_SENT_MESSAGE,
   FIRST_CHAT_ROOM,
   messagesInRoom,
-  minersInSector,
   planChatSend,
   type ChatRoom,
 } from './model/chatPanel';
@@ -60,15 +59,6 @@ export class ChatPanelState {
       this.filtered = { source, room, list: messagesInRoom(source, room) };
     }
     return this.filtered.list;
-  }
-
-  /** Whose messages are drawn as own. */
-  playerId(): string {
-    return this.deps.feed.get().walletAddress;
-  }
-
-  minersInSector(): number {
-    return minersInSector(this.deps.feed.get().rivalPlayers.length);
   }
 
   setDraft(text: string): void {
