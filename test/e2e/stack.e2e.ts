@@ -123,18 +123,18 @@ test('the top bar opens its sheets and the drawer, and a toast never covers the 
   await app.startDemoSession();
   await expect.poll(async () => (await backend.connections()).length).toBe(1);
 
-  for (const [button, name] of [
-    ['Profile', 'PROFILE & AVATAR SETUP'],
-    ['Chat', 'WORLD & SECTOR COMMS'],
-  ] as const) {
+  for (const [button, name] of [['Profile', 'PROFILE & AVATAR SETUP']] as const) {
     const sheet = await app.openSheetFromTopBar(button, name);
     await expect(sheet).toContainText('This screen is not built yet.');
     await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(sheet).toHaveCount(0);
   }
-  await app.openSheetFromTopBar('Chat', 'WORLD & SECTOR COMMS');
+  const chat = await app.openChat();
+  await chat.getByRole('button', { name: 'Close' }).tap();
+  await expect(chat).toHaveCount(0);
+  await app.openChat();
   await app.pressBack();
-  await expect(page.getByRole('dialog', { name: 'WORLD & SECTOR COMMS' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'MINER COMMS' })).toHaveCount(0);
   await app.openMenu();
   await app.pressBack();
   await expect(page.getByRole('dialog', { name: 'SIDE MENU' })).toHaveCount(0);
