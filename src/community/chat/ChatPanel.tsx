@@ -8,7 +8,12 @@ import { TextStyles } from '../../ui/TextStyles';
 import { Theme } from '../../ui/theme';
 import { useStore, useStoreSelector } from '../../ui/useStore';
 import { ChatMessageCard } from './ChatMessageCard';
-import { ChatPanelState, type ChatFeed, type ChatPanelDeps } from './ChatPanelState';
+import {
+  ChatPanelState,
+  type ChatFeed,
+  type ChatPanelDeps,
+  type ChatPanelView,
+} from './ChatPanelState';
 import {
   CHAT_EMPTY_NOTE,
   CHAT_PANEL_TITLE,
@@ -34,6 +39,13 @@ const selectFeed = (feed: ChatFeed) => ({
   rivalCount: feed.rivalPlayers.length,
 });
 
+const selectRoom = (view: ChatPanelView) => view.room;
+/** The list does not redraw while the player types. */
+const selectList = (view: ChatPanelView) => ({
+  room: view.room,
+  scrollRequest: view.scrollRequest,
+});
+
 /** Stable list keys for the map's message records, which it keeps as the same objects. */
 const recordKeys = new WeakMap<object, number>();
 let nextRecordKey = 1;
@@ -57,7 +69,7 @@ function Header({
   state: ChatPanelState;
   onClose(): void;
 }) {
-  const { room } = useStore(state.store);
+  const room = useStoreSelector(state.store, selectRoom);
   return (
     <div className="chat-panel__header">
       <Icon role="chat" size={20} color={Theme.gold} />
@@ -186,7 +198,7 @@ export function ChatPanel({ onClose, messenger, ...deps }: ChatPanelProps) {
   );
   useEffect(() => () => state.dispose(), [state]);
   const feed = useStoreSelector(deps.feed, selectFeed);
-  const { room, scrollRequest } = useStore(state.store);
+  const { room, scrollRequest } = useStoreSelector(state.store, selectList);
   const messages = state.roomMessages();
 
   return (
