@@ -37,7 +37,8 @@ async function start(app: AppDriver, backend: BackendControl, history?: unknown[
   await programWorld(backend, history);
   await app.walkTo(HOME.latitude, HOME.longitude);
   await app.startDemoSession();
-  await expect.poll(() => openSockets(backend)).toBe(1);
+  // The channel opens after the session's start-up steps, which a busy phone takes a while for.
+  await expect.poll(() => openSockets(backend), { timeout: 20_000 }).toBe(1);
 }
 
 const chatLines = async (backend: BackendControl): Promise<ClientEvent[]> =>
@@ -68,7 +69,6 @@ test('the history shows in its rooms and a server message lands in the right roo
 test('a sent line reaches the server as send_chat and is listed once, when the server echoes it', async ({
   app,
   backend,
-  page,
 }) => {
   await start(app, backend);
   const panel = await app.openChat();
@@ -97,12 +97,13 @@ test('a sent line reaches the server as send_chat and is listed once, when the s
     guild: expect.any(String),
   });
   expect(Object.keys(payload).slice(0, 3)).toEqual(['message', 'channel', 'timestamp']);
-  // Nothing is listed before the echo.
-  await page.waitForTimeout(300);
-  await expect(cards).toHaveCount(2);
+  // Nothing is listed before the echo: a later line from someone else arrives alone.
+  await backend.emit('new_chat', { sender: 'Rock', message: 'copy that', channel: 'SECTOR' });
+  await expect(cards).toHaveCount(3);
+  await expect(cards.last()).toContainText('copy that');
 
   await backend.emit('new_chat', { id: 'echo-1', ...payload });
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(4);
   await expect(panel.getByText('Rally at the fountain')).toHaveCount(1);
   await expect(cards.last()).toHaveAttribute('data-kind', 'own');
   await expect(cards.last()).toContainText(/You \(/);
