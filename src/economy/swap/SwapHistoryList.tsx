@@ -101,7 +101,14 @@ export function SwapHistoryList({
           <SwapHistoryRow record={record} explorerBaseUrl={explorerBaseUrl} onOpenTx={openTx} />
         )}
       />
-      {more && <div ref={end} className="swap-history__end" aria-hidden="true" />}
+      {more && (
+        <div
+          ref={end}
+          className="swap-history__end"
+          data-testid="swap-history-more"
+          aria-hidden="true"
+        />
+      )}
     </section>
   );
 }
