@@ -1,4 +1,11 @@
 import { buildMiningHitBody, type MiningHitInput } from './model/miningHit';
+import {
+  buildUpgradeBody,
+  upgradeEndpoint,
+  upgradeReply,
+  type UpgradeType,
+} from './model/economyWrites';
+import { miningLogsReply, swapHistoryReply } from './model/histories';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
@@ -195,6 +202,20 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest);
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+  }
+
+  /** A gear purchase; a failed request buys nothing and says so, never a faked success. */
+  async postUpgrade(targetLevel: number, upgradeType: UpgradeType): Promise<ApiReply> {
+    const body = buildUpgradeBody(targetLevel, upgradeType);
+    return upgradeReply(await this.send(upgradeEndpoint(upgradeType), body));
+  }
+
+  async fetchMiningLogs(): Promise<ApiReply> {
+    return miningLogsReply(await this.send(API_ENDPOINTS.miningLogs, {}), this.now());
+  }
+
+  async fetchSwapHistory(): Promise<ApiReply> {
+    return swapHistoryReply(await this.send(API_ENDPOINTS.swapHistory, {}), this.now());
   }
 
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */

@@ -10,6 +10,7 @@ import {
   WRAPPER_NAMES,
   apiFor,
   expectedFailureReply,
+  expectedRefusalReply,
   TEST_TIMEOUT_MS,
 } from './support';
 
@@ -136,9 +137,8 @@ describe('replies', () => {
   it.each(WRAPPER_NAMES)('a 400 with a map body reaching %s', async (name) => {
     const { method, path, call } = WRAPPER_CALLS[name];
     backend.program(method, path, { status: 400, body: refusal });
-    const passesThrough = name === 'updateUserProfile' || name === 'bindWallet';
     expect(await call(apiFor(backend, signedInStorage()))).toEqual(
-      passesThrough ? refusal : expectedFailureReply(name),
+      expectedRefusalReply(name, refusal),
     );
   });
 
