@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
@@ -54,6 +55,38 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
+/** The upgrade workshop, built with the app's client and messenger. */
+const LazyUpgradeWorkshop = lazy(async () => {
+  const { UpgradeWorkshopScreen } = await import('../economy/upgrade/UpgradeWorkshopScreen');
+  const deps = { api: apiService(), messenger: appMessenger };
+  return {
+    default: ({ onBack }: { onBack(): void }) => (
+      <UpgradeWorkshopScreen deps={deps} onBack={onBack} />
+    ),
+  };
+});
+
+/** The ledger, with the clipboard and the explorer links; they load with its chunk. */
+const LazyLedger = lazy(async () => {
+  const [{ LedgerScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/ledger/LedgerScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const deps = {
+    api: apiService(),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    messenger: appMessenger,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    now: () => Date.now(),
+  };
+  return {
+    default: ({ walletAddress, onBack }: { walletAddress: string; onBack(): void }) => (
+      <LedgerScreen walletAddress={walletAddress} deps={deps} onBack={onBack} />
+    ),
+  };
+});
+
 /** The pages the map and its side menu open, by their titles; placeholders until they land. */
 export const MENU_PAGES = {
   leaderboard: 'EXPEDITION LEADERBOARD',
@@ -88,10 +121,35 @@ const sheetChunk = (view: ReactNode) => (
   <Suspense fallback={<Scrim layer="sheet" place="none" tone={0.55} />}>{view}</Suspense>
 );
 
+/** What a menu page is given: its close, and the map's wallet for the pages that take it. */
+interface MenuPageProps {
+  close(): void;
+  walletAddress: string;
+}
+
+/** The menu pages that have landed; the others open as placeholders. */
+const MENU_PAGE_VIEWS: Partial<Record<MenuPage, (props: MenuPageProps) => ReactNode>> = {
+  upgradeWorkshop: ({ close }) => <LazyUpgradeWorkshop onBack={close} />,
+  ledger: ({ close, walletAddress }) => <LazyLedger walletAddress={walletAddress} onBack={close} />,
+};
+
 /** Pushes a menu page; with `from`, only while that entry is on top (a tap on it). */
-export function openMenuPage(navigator: Navigator, page: MenuPage, from?: number): void {
+export function openMenuPage(
+  navigator: Navigator,
+  page: MenuPage,
+  from?: number,
+  walletAddress = '',
+): void {
+  const view = MENU_PAGE_VIEWS[page];
   navigator.push(
-    (close) => pageChunk(<LazyPlaceholderPage name={MENU_PAGES[page]} onBack={close} />),
+    (close) =>
+      pageChunk(
+        view ? (
+          view({ close, walletAddress })
+        ) : (
+          <LazyPlaceholderPage name={MENU_PAGES[page]} onBack={close} />
+        ),
+      ),
     { from },
   );
 }
