@@ -314,6 +314,31 @@ export class AppDriver {
     await expect(this.page.getByTestId('target-label')).toContainText(label);
   }
 
+  /** Opens a side-menu tile and waits for its page, titled `heading`, to be on top. */
+  async openMenuPage(tile: string, heading: string): Promise<void> {
+    await this.openMenuTile(tile);
+    await this.expectPage(heading);
+  }
+
+  /**
+   * Pulls the element down with one finger, as the pull-to-refresh gesture is made: real
+   * touch events, from its upper part down by `distance` px in small steps.
+   */
+  async pullDown(target: Locator, distance = 260): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the element has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const touch = await this.context.newCDPSession(this.page);
+    const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+    for (let dy = 20; dy <= distance; dy += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
   async backgroundColor(): Promise<string> {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   }

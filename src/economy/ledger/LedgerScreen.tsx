@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../services/api/model/json';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
@@ -16,12 +16,7 @@ import {
   ledgerBalanceTexts,
   ledgerWalletText,
 } from './model/ledger';
-import {
-  MAX_LEDGER_ROWS,
-  rowsBoundText,
-  type LedgerBalancesShown,
-  type LedgerHistory,
-} from './model/ledgerLoad';
+import { rowsBoundText, type LedgerBalancesShown, type LedgerHistory } from './model/ledgerLoad';
 import { MINING_ROW_PX, MiningLogRow, SwapRow, swapRowHeight } from './LedgerRows';
 import { LedgerScreenState, type LedgerDeps, type LedgerTab } from './LedgerScreenState';
 import './Ledger.css';
@@ -104,11 +99,7 @@ function HistoryPanel({
   children: (records: readonly JsonMap[]) => ReactNode;
 }) {
   const { records } = history;
-  const bound = rowsBoundText(records.length);
-  const rows = useMemo(
-    () => (records.length > MAX_LEDGER_ROWS ? records.slice(0, MAX_LEDGER_ROWS) : records),
-    [records],
-  );
+  const bound = rowsBoundText(history.total);
   const showsEmpty = records.length === 0 && history.loaded;
   return (
     <div className="ledger-panel" role="tabpanel" aria-label={label}>
@@ -129,7 +120,7 @@ function HistoryPanel({
           <p style={TextStyles.rajdhani(GREY, { size: 13 })}>{empty.text}</p>
         </div>
       )}
-      {records.length > 0 && <div className="ledger-panel__list">{children(rows)}</div>}
+      {records.length > 0 && <div className="ledger-panel__list">{children(records)}</div>}
       {bound && <p className="ledger-panel__bound">{bound}</p>}
     </div>
   );

@@ -8,6 +8,8 @@ import {
   BALANCES_NOT_READ,
   HISTORY_NOT_SENT_LOAD,
   HISTORY_NOT_SENT_REFRESH,
+  MAX_LEDGER_ROWS,
+  rowsBoundText,
 } from '../../../src/economy/ledger/model/ledgerLoad';
 import {
   HISTORY_NOT_LOADED_MESSAGE,
@@ -247,5 +249,18 @@ describe('the actions', () => {
     links.canOpenResult = false;
     await state.openExplorerTx(SIGNATURE);
     expect(links.opened).toEqual([]);
+  });
+});
+
+describe('a list longer than the ledger keeps', () => {
+  it('keeps the first rows in order and counts the rest', async () => {
+    const data = Array.from({ length: MAX_LEDGER_ROWS + 5 }, (_, i) => ({ id: i }));
+    data[MAX_LEDGER_ROWS + 2] = 7 as never;
+    api.replies.fetchMiningLogs = { success: true, data };
+    const { miningLogs } = (await opened()).store.get();
+    expect(miningLogs.records).toHaveLength(MAX_LEDGER_ROWS);
+    expect(miningLogs.records.at(-1)).toEqual({ id: MAX_LEDGER_ROWS - 1 });
+    expect(miningLogs.total).toBe(MAX_LEDGER_ROWS + 5);
+    expect(rowsBoundText(miningLogs.total)).toMatch(/^Showing the first 100000 of 100005/);
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../services/api/model/json';
+import { isJsonMap, type JsonMap } from '../../../services/api/model/json';
 import {
   HISTORY_NOT_LOADED_MESSAGE,
   HISTORY_NOT_REFRESHED_MESSAGE,
@@ -18,6 +18,8 @@ export interface LedgerHistory {
   notice: string | null;
   /** When the rows' relative times are seen: the moment the list was read. */
   seenAtMs: number;
+  /** How many entries the server sent; only the first `MAX_LEDGER_ROWS` are kept. */
+  total: number;
 }
 
 export const EMPTY_HISTORY: LedgerHistory = {
@@ -26,6 +28,7 @@ export const EMPTY_HISTORY: LedgerHistory = {
   loaded: false,
   notice: null,
   seenAtMs: 0,
+  total: 0,
 };
 
 export const HISTORY_NOT_SENT_REFRESH =
@@ -34,6 +37,20 @@ export const HISTORY_NOT_SENT_LOAD =
   'The history could not be loaded: the server did not send a readable history.';
 export const BALANCES_NOT_READ =
   'Could not refresh the balances: the server sent values this app cannot read.';
+
+/**
+ * A history keeps at most this many rows, so no answer can grow the page past what it can lay
+ * out, nor spend seconds copying entries that would never be shown.
+ */
+export const MAX_LEDGER_ROWS = 100_000;
+
+/** The reply with its list cut to the rows kept, and how long the list was. */
+function boundedReply(reply: unknown): { bounded: unknown; total: number } {
+  if (!isJsonMap(reply) || !Array.isArray(reply.data)) return { bounded: reply, total: 0 };
+  const total = reply.data.length;
+  if (total <= MAX_LEDGER_ROWS) return { bounded: reply, total };
+  return { bounded: { ...reply, data: reply.data.slice(0, MAX_LEDGER_ROWS) }, total };
+}
 
 /** A history that was not refreshed keeps its rows (or its empty text) and says why. */
 function notRefreshed(history: LedgerHistory, offline: boolean): LedgerHistory {
@@ -57,7 +74,8 @@ export function nextHistory(
   reply: unknown,
   nowMs: number,
 ): { history: LedgerHistory; stop?: string } {
-  const update = historyUpdate(reply, {
+  const { bounded, total } = boundedReply(reply);
+  const update = historyUpdate(bounded, {
     count: history.records.length,
     offline: history.offline,
   });
@@ -69,6 +87,7 @@ export function nextHistory(
         loaded: true,
         notice: null,
         seenAtMs: nowMs,
+        total,
       },
     };
   }
@@ -116,9 +135,6 @@ export function nextBalances(
   };
   return read.error === undefined ? { shown: next } : { shown: next, stop: read.error };
 }
-
-/** A history is drawn up to this many rows, so no answer can grow the page past what it can lay out. */
-export const MAX_LEDGER_ROWS = 100_000;
 
 /** The line under a list that was cut to the bound; null for one that is shown whole. */
 export function rowsBoundText(count: number): string | null {
