@@ -135,3 +135,37 @@ for (const [name, reply, message] of FAILURES) {
     expect(paths.filter((path) => path === '/api/play/profile').length).toBe(2);
   });
 }
+
+test('a profile with bad numbers shows sane values, and a success that is not true buys nothing', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await openWorkshop(app, backend);
+  await app.pressBack();
+  await expect(page.locator('[data-entry]')).toHaveCount(1);
+  await setProfile(backend, {
+    radarLevel: '3',
+    pickaxeLevel: 2,
+    oreBalance: 'lots',
+    tavrinBalance: -40,
+  });
+  await app.openMenuPage('UPGRADE WORKSHOP', 'UPGRADE WORKSHOP');
+  await expect(page.getByTestId('tier-card')).toHaveCount(3);
+  await expect(page.getByTestId('workshop-ore')).toHaveText('0.0 ORE');
+  await expect(page.getByTestId('workshop-tavrin')).toHaveText('0.00 $TAVRIN');
+  await expect(card(app, 2)).toContainText('EQUIPPED');
+
+  await setProfile(backend, { ...START, tavrinBalance: 1e300 });
+  await app.pressBack();
+  await app.openMenuPage('UPGRADE WORKSHOP', 'UPGRADE WORKSHOP');
+  await expect(page.getByTestId('workshop-ore')).toHaveText('3000.0 ORE');
+  await expect(page.getByTestId('workshop-tavrin')).toHaveText('0.00 $TAVRIN');
+  await expect(page.locator('body')).not.toContainText(/NaN|Infinity|e\+/);
+
+  await backend.program('POST', '/api/play/upgrade', { body: { success: 'true', data: 'x' } });
+  await card(app, 2).getByRole('button', { name: 'UPGRADE FOR 2500 ORE' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Upgrade failed. Check balances.');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card(app, 1)).toContainText('EQUIPPED');
+});
