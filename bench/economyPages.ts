@@ -51,18 +51,20 @@ const TILE_TO_CONTENT = (tile: string, content: string) => `new Promise((resolve
   }, 400));
 })`;
 
-/** Frame intervals while the list scrolls from top to bottom and back at a steady pace. */
-const SCROLL_FRAMES = (selector: string, ms: number) => `new Promise((resolve) => {
+/**
+ * Frame intervals while the list scrolls from its top to its bottom by `step` px a frame (a
+ * fast fling at 60 frames a second), so a slow frame never makes the next one jump further.
+ */
+const SCROLL_FRAMES = (selector: string, step: number) => `new Promise((resolve) => {
   const list = document.querySelector(${JSON.stringify(selector)});
   const times = [];
-  const start = performance.now();
-  const span = list.scrollHeight - list.clientHeight;
+  const end = list.scrollHeight - list.clientHeight;
   const tick = (now) => {
     times.push(now);
-    const phase = ((now - start) / ${ms}) * 2;
-    list.scrollTop = span * (phase < 1 ? phase : 2 - phase);
-    if (now - start < ${ms}) requestAnimationFrame(tick);
-    else resolve(times.slice(1).map((t, i) => t - times[i]));
+    if (list.scrollTop < end) {
+      list.scrollTop = Math.min(end, list.scrollTop + ${step});
+      requestAnimationFrame(tick);
+    } else resolve(times.slice(1).map((t, i) => t - times[i]));
   };
   requestAnimationFrame(tick);
 })`;
@@ -140,7 +142,7 @@ export async function run(): Promise<BenchRow[]> {
     await page.waitForTimeout(500);
     const idle = (await page.evaluate(IDLE_FRAMES(2000))) as number[];
     const scrolling = (await page.evaluate(
-      SCROLL_FRAMES('[data-testid="mining-log-list"]', 4000),
+      SCROLL_FRAMES('[data-testid="mining-log-list"]', 100),
     )) as number[];
 
     return [

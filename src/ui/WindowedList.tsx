@@ -1,9 +1,26 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowOffsets, rowWindow, type RowWindow } from './model/windowing';
 import './controls.css';
 
 /** Until the list has been measured (or where nothing is laid out), a phone screen's height. */
 const FALLBACK_VIEWPORT_PX = 900;
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  top: number;
+  height: number;
+  renderRow: (item: never, index: number) => ReactNode;
+}
+
+/** One placed row; it is built again only when its item, place or builder changes. */
+const WindowedRow = memo(function WindowedRow({ item, index, top, height, renderRow }: RowProps) {
+  return (
+    <div className="ui-windowed__row" role="listitem" style={{ top, height }}>
+      {(renderRow as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
 
 /**
  * A scrolling list that draws only the rows near the visible part. Rows have the heights
@@ -58,14 +75,14 @@ export function WindowedList<T>({
   for (let index = shown.start; index < end; index++) {
     const item = items[index];
     rows.push(
-      <div
+      <WindowedRow
         key={rowKey(item, index)}
-        className="ui-windowed__row"
-        role="listitem"
-        style={{ top: offsets[index], height: offsets[index + 1] - offsets[index] }}
-      >
-        {renderRow(item, index)}
-      </div>,
+        item={item}
+        index={index}
+        top={offsets[index]}
+        height={offsets[index + 1] - offsets[index]}
+        renderRow={renderRow as RowProps['renderRow']}
+      />,
     );
   }
   return (
