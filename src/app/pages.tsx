@@ -54,6 +54,43 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
+/** The wardrobe, built with its platform services; the model viewer loads with its chunk. */
+const LazyWardrobeScreen = lazy(async () => {
+  const [
+    wardrobe,
+    model,
+    viewer,
+    { capacitorHaptics },
+    { capacitorPreferences },
+    { soundManager },
+  ] = await Promise.all([
+    import('../community/wardrobe/WardrobeScreen'),
+    import('../community/wardrobe/wardrobeModel'),
+    import('../community/wardrobe/modelViewerElement'),
+    import('../services/platform/haptics'),
+    import('../services/platform/preferences'),
+    import('../services/sound'),
+  ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    haptics: capacitorHaptics,
+    sound: soundManager(),
+    messenger: appMessenger,
+    readModel: model.readWardrobeModel,
+    exporterIdleClip: buildSettings().exporterIdleClip,
+    createViewerElement: viewer.createModelViewerElement,
+  };
+  return {
+    default: ({ onClose }: { onClose(): void }) => (
+      <wardrobe.WardrobeScreen deps={deps} onClose={onClose} />
+    ),
+  };
+});
+
+function openWardrobe(navigator: Navigator, from?: number): void {
+  navigator.push((close) => pageChunk(<LazyWardrobeScreen onClose={close} />), { from });
+}
+
 /** The pages the map and its side menu open, by their titles; placeholders until they land. */
 export const MENU_PAGES = {
   leaderboard: 'EXPEDITION LEADERBOARD',
@@ -90,6 +127,7 @@ const sheetChunk = (view: ReactNode) => (
 
 /** Pushes a menu page; with `from`, only while that entry is on top (a tap on it). */
 export function openMenuPage(navigator: Navigator, page: MenuPage, from?: number): void {
+  if (page === 'wardrobe') return openWardrobe(navigator, from);
   navigator.push(
     (close) => pageChunk(<LazyPlaceholderPage name={MENU_PAGES[page]} onBack={close} />),
     { from },
@@ -117,7 +155,7 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
     openMenu: () => sheet(SIDE_MENU, undefined, 'left'),
     openProfile: () => sheet(PROFILE_SHEET),
     openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
-    openWardrobe: () => openMenuPage(navigator, 'wardrobe', from),
+    openWardrobe: () => openWardrobe(navigator, from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
   };
 }
