@@ -5,6 +5,8 @@ import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
+import { capacitorPreferences } from '../services/platform/preferences';
+import { soundManager } from '../services/sound';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
@@ -61,20 +63,11 @@ const LazyShareHaulSheet = lazy(async () => {
 
 /** The wardrobe, built with its platform services; the model viewer loads with its chunk. */
 const LazyWardrobeScreen = lazy(async () => {
-  const [
-    wardrobe,
-    model,
-    viewer,
-    { capacitorHaptics },
-    { capacitorPreferences },
-    { soundManager },
-  ] = await Promise.all([
+  const [wardrobe, model, viewer, { capacitorHaptics }] = await Promise.all([
     import('../community/wardrobe/WardrobeScreen'),
     import('../community/wardrobe/wardrobeModel'),
     import('../community/wardrobe/modelViewerElement'),
     import('../services/platform/haptics'),
-    import('../services/platform/preferences'),
-    import('../services/sound'),
   ]);
   const deps = {
     preferences: capacitorPreferences,
