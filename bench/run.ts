@@ -8,6 +8,7 @@ const modules = [
   './geodesic.ts',
   './radar.ts',
   './frames.ts',
+  './swap.ts',
   './wardrobe.ts',
 ];
 

@@ -1,8 +1,10 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
+import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
 import { capacitorPreferences } from '../services/platform/preferences';
@@ -85,6 +87,37 @@ const LazyWardrobeScreen = lazy(async () => {
   };
 });
 
+/** The swap page, built with the REST client and the clipboard; they load with its chunk. */
+const LazyHotWalletSwapScreen = lazy(async () => {
+  const [{ HotWalletSwapScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/swap/HotWalletSwapScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const api = apiService();
+  const deps: HotWalletSwapDeps = {
+    fetchProfile: () => api.fetchProfile(),
+    fetchSwapHistory: () => api.fetchSwapHistory(),
+    bindWallet: (input) => api.bindWallet(input),
+    swapOre: (oreAmount) => api.swapOre(oreAmount),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    showSnackBar: (message) => appMessenger.show(message),
+  };
+  return {
+    default: function HotWalletSwapPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <HotWalletSwapScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
+  };
+});
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
@@ -99,7 +132,7 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
   wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
   upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
-  hotWalletSwap: placeholder('HOT WALLET SWAP'),
+  hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: placeholder('MINING & SWAP LEDGER'),
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
   settings: placeholder('SETTINGS & LEGAL'),
