@@ -8,6 +8,8 @@ const modules = [
   './geodesic.ts',
   './radar.ts',
   './frames.ts',
+  './swap.ts',
+  './wardrobe.ts',
   './economyPages.ts',
 ];
 

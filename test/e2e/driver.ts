@@ -6,7 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { BackendControl } from '../backend/control';
-import { readRuntime } from './runtime';
+import { readRuntime, slotOf } from './runtime';
 
 const runtime = readRuntime();
 
@@ -342,16 +342,75 @@ export class AppDriver {
   async backgroundColor(): Promise<string> {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   }
+
+  /** A value the app keeps in its preference store (local storage in a browser). */
+  async preferenceValue(key: string): Promise<string | null> {
+    return this.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  }
+
+  /** The wardrobe page, once its model has loaded (or failed: `expected`). */
+  async expectWardrobeModel(expected: 'ready' | 'failed' = 'ready'): Promise<Locator> {
+    await this.expectPage('3D MINER WARDROBE');
+    const stage = this.topEntry().getByTestId('wardrobe-stage');
+    await expect(stage).toHaveAttribute('data-model', expected, { timeout: 20_000 });
+    return stage;
+  }
+
+  /** What the wardrobe's 3D viewer holds and plays right now. */
+  async wardrobeViewer(): Promise<{
+    loaded: boolean;
+    animations: string[];
+    playing: string | null;
+    paused: boolean;
+    time: number;
+    azimuthDeg: number;
+  }> {
+    return this.topEntry()
+      .getByTestId('wardrobe-viewer')
+      .evaluate((node) => {
+        const viewer = node as HTMLElement & {
+          loaded: boolean;
+          availableAnimations: string[];
+          animationName: string | null;
+          paused: boolean;
+          currentTime: number;
+          getCameraOrbit(): { theta: number };
+        };
+        return {
+          loaded: viewer.loaded,
+          animations: [...viewer.availableAnimations],
+          playing: viewer.animationName ?? null,
+          paused: viewer.paused,
+          time: viewer.currentTime,
+          azimuthDeg: Math.round((viewer.getCameraOrbit().theta * 180) / Math.PI),
+        };
+      });
+  }
+
+  /** Taps a control of the wardrobe page: a chip, a swatch or a tile, by its name. */
+  async tapWardrobe(role: 'button' | 'radio', name: string): Promise<void> {
+    const control = this.topEntry().getByRole(role, { name, exact: true });
+    await control.scrollIntoViewIfNeeded();
+    await control.tap();
+  }
 }
 
 interface Fixtures {
   app: AppDriver;
   backend: BackendControl;
+  /** host:port of this worker's Firebase Auth emulator. */
+  emulator: string;
   /** Addresses the app tried to reach off this machine; every such request is refused. */
   externalRequests: string[];
 }
 
 export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${slotOf(runtime, testInfo.parallelIndex).appPort}`);
+  },
+  emulator: async ({}, use, testInfo) => {
+    await use(`127.0.0.1:${slotOf(runtime, testInfo.parallelIndex).emulatorPort}`);
+  },
   externalRequests: async ({ context }, use) => {
     const seen: string[] = [];
     await context.route(
@@ -363,8 +422,9 @@ export const test = base.extend<Fixtures>({
     );
     await use(seen);
   },
-  backend: async ({}, use) => {
-    const control = new BackendControl(`http://127.0.0.1:${runtime.backendPort}`);
+  backend: async ({}, use, testInfo) => {
+    const { backendPort } = slotOf(runtime, testInfo.parallelIndex);
+    const control = new BackendControl(`http://127.0.0.1:${backendPort}`);
     await control.reset();
     await use(control);
   },

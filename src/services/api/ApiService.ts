@@ -1,11 +1,4 @@
 import { buildMiningHitBody, type MiningHitInput } from './model/miningHit';
-import {
-  buildUpgradeBody,
-  upgradeEndpoint,
-  upgradeReply,
-  type UpgradeType,
-} from './model/economyWrites';
-import { miningLogsReply, swapHistoryReply } from './model/histories';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
@@ -19,6 +12,16 @@ import {
   type LoginInput,
   type LoginReply,
 } from './model/login';
+import {
+  buildSwapBody,
+  buildUpgradeBody,
+  swapNotSentReply,
+  swapReply,
+  upgradeEndpoint,
+  upgradeReply,
+  type UpgradeType,
+} from './model/economyWrites';
+import { miningLogsReply, swapHistoryReply } from './model/histories';
 import { chatSample, nodesQuery, nodesSample, playersQuery, playersSample } from './model/nearby';
 import {
   normaliseProfileReply,
@@ -212,6 +215,13 @@ export class ApiService {
 
   async fetchMiningLogs(): Promise<ApiReply> {
     return miningLogsReply(await this.send(API_ENDPOINTS.miningLogs, {}), this.now());
+  }
+
+  /** A swap moves value: a failed request swapped nothing and says so, never a sample payout. */
+  async swapOre(oreAmount: number): Promise<ApiReply> {
+    const body = buildSwapBody(oreAmount);
+    if (!body) return swapNotSentReply();
+    return swapReply(await this.send(API_ENDPOINTS.swap, body));
   }
 
   async fetchSwapHistory(): Promise<ApiReply> {

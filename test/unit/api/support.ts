@@ -1,6 +1,9 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
-import { UPGRADE_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
+import {
+  SWAP_UNREACHABLE_MESSAGE,
+  UPGRADE_UNREACHABLE_MESSAGE,
+} from '../../../src/services/api/model/economyWrites';
 import { miningLogsSample, swapHistorySample } from '../../../src/services/api/model/histories';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
@@ -95,6 +98,11 @@ export const WRAPPER_CALLS = {
     path: '/api/play/swap/history',
     call: (api: ApiService) => api.fetchSwapHistory(),
   },
+  swapOre: {
+    method: 'POST',
+    path: '/api/play/swap',
+    call: (api: ApiService) => api.swapOre(120),
+  },
 } as const;
 
 export type WrapperName = keyof typeof WRAPPER_CALLS;
@@ -140,6 +148,8 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: true, offline: true, ...miningLogsSample(NOW_MS) };
     case 'fetchSwapHistory':
       return { success: true, offline: true, ...swapHistorySample(NOW_MS) };
+    case 'swapOre':
+      return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
 }
 
@@ -152,6 +162,8 @@ export function expectedRefusalReply(
   body: { success: boolean; message: string },
 ): Record<string, unknown> {
   if (name === 'updateUserProfile' || name === 'bindWallet') return body;
-  if (name === 'postUpgrade') return { success: false, message: body.message };
+  if (name === 'postUpgrade' || name === 'swapOre') {
+    return { success: false, message: body.message };
+  }
   return expectedFailureReply(name);
 }
