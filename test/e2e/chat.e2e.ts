@@ -20,8 +20,10 @@ const HISTORY = [
   { id: 'local', sender: 'Digger', message: 'sector line', channel: 'SECTOR' },
 ];
 
-async function programWorld(backend: BackendControl, history: unknown[] = HISTORY) {
-  await backend.program('GET', '/api/play/profile', { body: { success: true, data: {} } });
+const PROFILE = { id: 'uid-77', nickname: 'RockHound', avatar: '💎', guild: 'Deep Crew' };
+
+async function programWorld(backend: BackendControl, history: unknown[], profile: object) {
+  await backend.program('GET', '/api/play/profile', { body: { success: true, data: profile } });
   for (const path of ['/api/nodes', '/api/play/multiplayer/players']) {
     await backend.program('GET', path, { body: { success: true, data: [] } });
   }
@@ -33,8 +35,13 @@ async function programWorld(backend: BackendControl, history: unknown[] = HISTOR
 const openSockets = async (backend: BackendControl) =>
   (await backend.connections()).filter((record) => record.disconnectedAt === null).length;
 
-async function start(app: AppDriver, backend: BackendControl, history?: unknown[]) {
-  await programWorld(backend, history);
+async function start(
+  app: AppDriver,
+  backend: BackendControl,
+  history: unknown[] = HISTORY,
+  profile: object = {},
+) {
+  await programWorld(backend, history, profile);
   await app.walkTo(HOME.latitude, HOME.longitude);
   await app.startDemoSession();
   // The channel opens after the session's start-up steps, which a busy phone takes a while for.
@@ -70,7 +77,7 @@ test('a sent line reaches the server as send_chat and is listed once, when the s
   app,
   backend,
 }) => {
-  await start(app, backend);
+  await start(app, backend, HISTORY, PROFILE);
   const panel = await app.openChat();
   const cards = panel.getByTestId('chat-card');
   await panel.getByRole('tab', { name: '📍 Local' }).tap();
@@ -83,20 +90,21 @@ test('a sent line reaches the server as send_chat and is listed once, when the s
   await expect.poll(async () => (await chatLines(backend)).length).toBe(1);
   const [line] = await chatLines(backend);
   const payload = line.args[0] as Record<string, unknown>;
-  expect(payload).toMatchObject({
-    message: 'Rally at the fountain',
-    channel: 'SECTOR',
-    timestamp: expect.any(Number),
-    walletAddress: PLAYER,
-    wallet: PLAYER,
-    senderWallet: PLAYER,
-    playerId: PLAYER,
-    nickname: expect.any(String),
-    sender: expect.any(String),
-    avatar: expect.any(String),
-    guild: expect.any(String),
-  });
-  expect(Object.keys(payload).slice(0, 3)).toEqual(['message', 'channel', 'timestamp']);
+  // Every field of the player, in the order the server reads them; the wallet is the player id.
+  expect(Object.entries(payload)).toEqual([
+    ['message', 'Rally at the fountain'],
+    ['channel', 'SECTOR'],
+    ['timestamp', expect.any(Number)],
+    ['userId', PROFILE.id],
+    ['walletAddress', PLAYER],
+    ['wallet', PLAYER],
+    ['senderWallet', PLAYER],
+    ['playerId', PLAYER],
+    ['nickname', PROFILE.nickname],
+    ['sender', PROFILE.nickname],
+    ['avatar', PROFILE.avatar],
+    ['guild', PROFILE.guild],
+  ]);
   // Nothing is listed before the echo: a later line from someone else arrives alone.
   await backend.emit('new_chat', { sender: 'Rock', message: 'copy that', channel: 'SECTOR' });
   await expect(cards).toHaveCount(3);
@@ -106,7 +114,8 @@ test('a sent line reaches the server as send_chat and is listed once, when the s
   await expect(cards).toHaveCount(4);
   await expect(panel.getByText('Rally at the fountain')).toHaveCount(1);
   await expect(cards.last()).toHaveAttribute('data-kind', 'own');
-  await expect(cards.last()).toContainText(/You \(/);
+  await expect(cards.last()).toContainText('You (RockHound)');
+  await expect(cards.last()).toContainText('DEEP CREW');
 });
 
 test('what senders write shows as text; a sender named COMMANDER is no admin without the flag', async ({
@@ -212,4 +221,23 @@ test('malformed and huge messages draw sane cards and the draft survives them', 
   expect((await huge.getByTestId('chat-text').textContent())?.length).toBe(1000);
   await expect(panel.getByRole('heading', { name: 'MINER COMMS' })).toBeVisible();
   await expect(panel.getByRole('textbox')).toHaveValue('half typed');
+});
+
+test('a huge admin line on the map is cut short and stays on the screen', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await start(app, backend, []);
+  await backend.emit('new_chat', { sender: 'HQ', isAdmin: true, message: 'W'.repeat(10_000) });
+  const toast = page.locator('.app-snackbar');
+  await expect(toast).toHaveText(`👑 [COMMANDER]: ${'W'.repeat(160)}...`);
+  const box = await toast.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+  expect(box && viewport && box.height < viewport.height / 3).toBe(true);
+
+  const panel = await app.openChat();
+  await expect(panel.getByTestId('chat-card')).toHaveAttribute('data-kind', 'admin');
+  await expect(panel.getByTestId('chat-text')).toHaveText(`${'W'.repeat(999)}…`);
 });
