@@ -1,12 +1,6 @@
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { startTestBackend } from '../test/backend/server';
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import { benchApp, demoLogin, frameIntervals, HOME, openPhone } from './harness';
 import { median, percentile, type BenchRow } from './types';
 
-const OUT_DIR = 'dist-bench-chat';
-const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const VEINS = 500;
 const PLAYERS = 200;
 const MESSAGES = 60;
@@ -50,35 +44,9 @@ const history = Array.from({ length: MESSAGES }, (_, i) => ({
   message: `Vein report ${i}: `.repeat(1 + (i % 6)),
 }));
 
-/** Frame intervals on the page's main thread over `ms`, as requestAnimationFrame sees them. */
-async function frameIntervals(page: Page, ms: number): Promise<number[]> {
-  return (await page.evaluate(`new Promise((resolve) => {
-    const times = [];
-    const end = performance.now() + ${ms};
-    const tick = (now) => {
-      times.push(now);
-      if (now < end) requestAnimationFrame(tick);
-      else resolve(times.slice(1).map((t, i) => t - times[i]));
-    };
-    requestAnimationFrame(tick);
-  })`)) as number[];
-}
-
 export async function run(): Promise<BenchRow[]> {
-  const backend = await startTestBackend({ port: 0 });
-  Object.assign(process.env, {
-    VITE_API_BASE_URL: backend.url,
-    VITE_MAP_STYLE: 'offline',
-    VITE_MAPBOX_TOKEN: 'pk.bench-offline-token',
-    ZARVEL_OUT_DIR: OUT_DIR,
-  });
-  await build({ logLevel: 'silent' });
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
+  const app = await benchApp();
+  const { backend } = app;
   backend.program('GET', '/api/nodes', { body: { success: true, data: nodes } });
   backend.program('GET', '/api/play/multiplayer/players', {
     body: { success: true, data: players },
@@ -86,23 +54,11 @@ export async function run(): Promise<BenchRow[]> {
   backend.program('GET', '/api/play/profile', { body: { success: true, data: { stamina: 100 } } });
   backend.program('GET', '/api/play/chat/history', { body: { success: true, data: history } });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    ...PHONE,
-    permissions: ['geolocation'],
-    geolocation: HOME,
-  });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { browser, page } = await openPhone();
+  const context = page.context();
   let timers: ReturnType<typeof setInterval>[] = [];
   try {
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page
-      .getByRole('button', { name: 'Masuk Mode Demo (Testing Rig & Mapbox)' })
-      .tap({ timeout: 20_000 });
+    await demoLogin(page, app);
     await page.waitForFunction(
       () =>
         document
@@ -187,7 +143,5 @@ export async function run(): Promise<BenchRow[]> {
   } finally {
     for (const timer of timers) clearInterval(timer);
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
-    await backend.close();
   }
 }
