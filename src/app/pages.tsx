@@ -8,7 +8,7 @@ import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
-import { useEntryScope } from '../ui/stack';
+import { useEntryScope, type Present } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
 
 /*
@@ -59,6 +59,57 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
+/** The support desk with the ticket endpoints and the platform's image picker. */
+const LazySupportDesk = lazy(async () => {
+  const [{ SupportDeskScreen }, { platformImagePicker }, { apiService }] = await Promise.all([
+    import('../community/support/SupportDeskScreen'),
+    import('../services/platform/imagePicker'),
+    import('../services/api'),
+  ]);
+  const deps = {
+    api: apiService(),
+    picker: platformImagePicker(),
+    showSnackBar: (message: string) => appMessenger.show(message),
+  };
+  return {
+    default: ({ onBack }: { onBack(): void }) => <SupportDeskScreen deps={deps} onBack={onBack} />,
+  };
+});
+
+/** The settings over the preference store and the app-wide sound and haptics switches. */
+const LazySettings = lazy(async () => {
+  const [{ SettingsScreen }, { capacitorHaptics }, { capacitorPreferences }, { feedbackSwitches }] =
+    await Promise.all([
+      import('../community/settings/SettingsScreen'),
+      import('../services/platform/haptics'),
+      import('../services/platform/preferences'),
+      import('../services/feedbackSwitches'),
+    ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    switches: feedbackSwitches(),
+    haptics: capacitorHaptics,
+    showSnackBar: (message: string, durationMs: number) =>
+      appMessenger.show(message, durationMs, { tone: 'plain' }),
+  };
+  return {
+    default: ({ onBack, present }: { onBack(): void; present: Present }) => (
+      <SettingsScreen deps={deps} present={present} onBack={onBack} />
+    ),
+  };
+});
+
+/** Its legal sheets and dialogs go on the page stack. */
+function SettingsPage({ onBack }: { onBack(): void }) {
+  const navigator = useNavigator();
+  return (
+    <LazySettings
+      onBack={onBack}
+      present={(content, options) => navigator.present(content, options)}
+    />
+  );
+}
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
@@ -76,8 +127,8 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   hotWalletSwap: placeholder('HOT WALLET SWAP'),
   ledger: placeholder('MINING & SWAP LEDGER'),
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
-  settings: placeholder('SETTINGS & LEGAL'),
-  supportDesk: placeholder('SUPPORT DESK'),
+  settings: ({ onBack }) => <SettingsPage onBack={onBack} />,
+  supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 
 /** At most 0.9 of the screen height, the sheets' default. */

@@ -48,6 +48,18 @@ import {
   Zap,
   type LucideIcon,
 } from 'lucide-react';
+import {
+  BatteryMedium,
+  FilePlus2,
+  FileText,
+  ImagePlus,
+  Languages,
+  Lightbulb,
+  ListChecks,
+  MessageSquareReply,
+  Trash2,
+  Vibrate,
+} from 'lucide-react';
 
 /** The app's icons by role; one bundled SVG set serves every screen. */
 export const Icons = {
@@ -100,6 +112,16 @@ export const Icons = {
   settings: Settings,
   support: LifeBuoy,
   logout: LogOut,
+  newTicket: FilePlus2,
+  ticketList: ListChecks,
+  attachImage: ImagePlus,
+  remove: Trash2,
+  adminReply: MessageSquareReply,
+  language: Languages,
+  document: FileText,
+  vibration: Vibrate,
+  battery: BatteryMedium,
+  idea: Lightbulb,
 } satisfies Record<string, LucideIcon>;
 
 export type IconRole = keyof typeof Icons;

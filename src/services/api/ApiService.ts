@@ -32,6 +32,12 @@ import {
   type ApiReply,
   type RequestOutcome,
 } from './model/reply';
+import {
+  buildSupportTicketBody,
+  myTicketsReply,
+  supportTicketReply,
+  type SupportTicketInput,
+} from './model/supportTickets';
 import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
 import {
   normaliseVersionReply,
@@ -195,6 +201,17 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest);
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+  }
+
+  /** Files a ticket; a failed request is reported as not delivered, never as filed. */
+  async submitSupportTicket(input: SupportTicketInput): Promise<ApiReply> {
+    const body = buildSupportTicketBody(input);
+    return supportTicketReply(await this.send(API_ENDPOINTS.supportTicket, body));
+  }
+
+  /** The player's tickets (the backend knows the player by the token); offline, none, marked. */
+  async fetchMyTickets(): Promise<ApiReply> {
+    return myTicketsReply(await this.send(API_ENDPOINTS.myTickets, {}));
   }
 
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */

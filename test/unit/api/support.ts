@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
+import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
 import type { FakeSecureStorage } from '../../fakes/secureStorage';
@@ -78,6 +79,22 @@ export const WRAPPER_CALLS = {
         userId: 'fb-uid-1',
       }),
   },
+  submitSupportTicket: {
+    method: 'POST',
+    path: '/api/play/support/ticket',
+    call: (api: ApiService) =>
+      api.submitSupportTicket({
+        category: 'ANTI_CHEAT_APPEAL',
+        imagePath: '/storage/emulated/0/Pictures/proof.png',
+        message: 'Flagged while walking ',
+        subject: ' False flag',
+      }),
+  },
+  fetchMyTickets: {
+    method: 'GET',
+    path: '/api/play/support/my-tickets',
+    call: (api: ApiService) => api.fetchMyTickets(),
+  },
 } as const;
 
 export type WrapperName = keyof typeof WRAPPER_CALLS;
@@ -117,5 +134,9 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
     case 'bindWallet':
       return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+    case 'submitSupportTicket':
+      return { success: false, offline: true, message: TICKET_UNREACHABLE_MESSAGE };
+    case 'fetchMyTickets':
+      return { success: true, data: [], offline: true };
   }
 }
