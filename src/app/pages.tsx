@@ -3,8 +3,11 @@ import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
+import { feedbackSwitches } from '../services/feedbackSwitches';
 import { capacitorLinks } from '../services/platform/links';
+import { capacitorPreferences } from '../services/platform/preferences';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
@@ -61,10 +64,9 @@ const LazyShareHaulSheet = lazy(async () => {
 
 /** The support desk with the ticket endpoints and the platform's image picker. */
 const LazySupportDesk = lazy(async () => {
-  const [{ SupportDeskScreen }, { platformImagePicker }, { apiService }] = await Promise.all([
+  const [{ SupportDeskScreen }, { platformImagePicker }] = await Promise.all([
     import('../community/support/SupportDeskScreen'),
     import('../services/platform/imagePicker'),
-    import('../services/api'),
   ]);
   const deps = {
     api: apiService(),
@@ -78,13 +80,10 @@ const LazySupportDesk = lazy(async () => {
 
 /** The settings over the preference store and the app-wide sound and haptics switches. */
 const LazySettings = lazy(async () => {
-  const [{ SettingsScreen }, { capacitorHaptics }, { capacitorPreferences }, { feedbackSwitches }] =
-    await Promise.all([
-      import('../community/settings/SettingsScreen'),
-      import('../services/platform/haptics'),
-      import('../services/platform/preferences'),
-      import('../services/feedbackSwitches'),
-    ]);
+  const [{ SettingsScreen }, { capacitorHaptics }] = await Promise.all([
+    import('../community/settings/SettingsScreen'),
+    import('../services/platform/haptics'),
+  ]);
   const deps = {
     preferences: capacitorPreferences,
     switches: feedbackSwitches(),
