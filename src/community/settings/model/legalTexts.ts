@@ -74,9 +74,9 @@ export const PRIVACY_POLICY: LegalDocument = {
         'phone your session token is kept in the app’s secure storage, encrypted with a key held ' +
         'by the Android Keystore (in the phone’s security hardware where it has one). When the ' +
         'game runs in a desktop web browser, the token is kept unencrypted in the browser’s ' +
-        'local storage. Your settings and your cached e-mail address, user ID, nickname, ' +
-        'avatar, guild and bound wallet address are kept unencrypted in the app’s preference ' +
-        'store on the device.',
+        'local storage. Your settings, stealth mode and wardrobe look, and your cached e-mail ' +
+        'address, user ID, nickname, avatar, guild and bound wallet address are kept ' +
+        'unencrypted in the app’s preference store on the device.',
     },
     {
       heading: '3. Device Sensor & Telemetry Data',
