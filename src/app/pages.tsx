@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
+import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
@@ -11,7 +12,7 @@ import { capacitorPreferences } from '../services/platform/preferences';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
-import { useEntryScope, type Present } from '../ui/stack';
+import { useEntryScope } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
 
 /*
@@ -92,22 +93,50 @@ const LazySettings = lazy(async () => {
       appMessenger.show(message, durationMs, { tone: 'plain' }),
   };
   return {
-    default: ({ onBack, present }: { onBack(): void; present: Present }) => (
-      <SettingsScreen deps={deps} present={present} onBack={onBack} />
-    ),
+    // Its legal sheets and dialogs go on the page stack.
+    default: function SettingsPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <SettingsScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
   };
 });
 
-/** Its legal sheets and dialogs go on the page stack. */
-function SettingsPage({ onBack }: { onBack(): void }) {
-  const navigator = useNavigator();
-  return (
-    <LazySettings
-      onBack={onBack}
-      present={(content, options) => navigator.present(content, options)}
-    />
-  );
-}
+/** The swap page, built with the REST client and the clipboard; they load with its chunk. */
+const LazyHotWalletSwapScreen = lazy(async () => {
+  const [{ HotWalletSwapScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/swap/HotWalletSwapScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const api = apiService();
+  const deps: HotWalletSwapDeps = {
+    fetchProfile: () => api.fetchProfile(),
+    fetchSwapHistory: () => api.fetchSwapHistory(),
+    bindWallet: (input) => api.bindWallet(input),
+    swapOre: (oreAmount) => api.swapOre(oreAmount),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    showSnackBar: (message) => appMessenger.show(message),
+  };
+  return {
+    default: function HotWalletSwapPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <HotWalletSwapScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
+  };
+});
 
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
@@ -123,10 +152,10 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
   wardrobe: placeholder('3D MINER WARDROBE'),
   upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
-  hotWalletSwap: placeholder('HOT WALLET SWAP'),
+  hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: placeholder('MINING & SWAP LEDGER'),
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
-  settings: ({ onBack }) => <SettingsPage onBack={onBack} />,
+  settings: ({ onBack }) => <LazySettings onBack={onBack} />,
   supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
+import { SWAP_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
@@ -95,6 +96,11 @@ export const WRAPPER_CALLS = {
     path: '/api/play/support/my-tickets',
     call: (api: ApiService) => api.fetchMyTickets(),
   },
+  swapOre: {
+    method: 'POST',
+    path: '/api/play/swap',
+    call: (api: ApiService) => api.swapOre(120),
+  },
 } as const;
 
 export type WrapperName = keyof typeof WRAPPER_CALLS;
@@ -138,5 +144,7 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, offline: true, message: TICKET_UNREACHABLE_MESSAGE };
     case 'fetchMyTickets':
       return { success: true, data: [], offline: true };
+    case 'swapOre':
+      return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
 }
