@@ -9,6 +9,8 @@ const modules = [
   './radar.ts',
   './frames.ts',
   './swap.ts',
+  './wardrobe.ts',
+  './economyPages.ts',
 ];
 
 const rows: BenchRow[] = [];

@@ -1,6 +1,10 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
-import { SWAP_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
+import {
+  SWAP_UNREACHABLE_MESSAGE,
+  UPGRADE_UNREACHABLE_MESSAGE,
+} from '../../../src/services/api/model/economyWrites';
+import { miningLogsSample, swapHistorySample } from '../../../src/services/api/model/histories';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
@@ -96,6 +100,21 @@ export const WRAPPER_CALLS = {
     path: '/api/play/support/my-tickets',
     call: (api: ApiService) => api.fetchMyTickets(),
   },
+  postUpgrade: {
+    method: 'POST',
+    path: '/api/play/upgrade/radar',
+    call: (api: ApiService) => api.postUpgrade(2, 'RADAR'),
+  },
+  fetchMiningLogs: {
+    method: 'GET',
+    path: '/api/mining/logs',
+    call: (api: ApiService) => api.fetchMiningLogs(),
+  },
+  fetchSwapHistory: {
+    method: 'GET',
+    path: '/api/play/swap/history',
+    call: (api: ApiService) => api.fetchSwapHistory(),
+  },
   swapOre: {
     method: 'POST',
     path: '/api/play/swap',
@@ -144,7 +163,30 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, offline: true, message: TICKET_UNREACHABLE_MESSAGE };
     case 'fetchMyTickets':
       return { success: true, data: [], offline: true };
+    case 'postUpgrade':
+      return { success: false, offline: true, message: UPGRADE_UNREACHABLE_MESSAGE };
+    case 'fetchMiningLogs':
+      return { success: true, offline: true, ...miningLogsSample(NOW_MS) };
+    case 'fetchSwapHistory':
+      return { success: true, offline: true, ...swapHistorySample(NOW_MS) };
     case 'swapOre':
       return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
+}
+
+/**
+ * What a wrapper resolves to when the backend refused with a map body (a 4xx or 5xx): the two
+ * profile writes pass it through, value-moving writes keep only its message and never succeed.
+ */
+export function expectedRefusalReply(
+  name: WrapperName,
+  body: { success: boolean; message: string },
+): Record<string, unknown> {
+  if (name === 'updateUserProfile' || name === 'bindWallet' || name === 'submitSupportTicket') {
+    return body;
+  }
+  if (name === 'postUpgrade' || name === 'swapOre') {
+    return { success: false, message: body.message };
+  }
+  return expectedFailureReply(name);
 }
