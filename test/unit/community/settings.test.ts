@@ -177,6 +177,9 @@ describe('the legal texts', () => {
     expect(privacy).toContain('desktop web browser');
     expect(privacy).toContain('unencrypted');
     expect(privacy).toContain('HTTPS');
+    // The sign-in and map libraries keep and send things of their own.
+    expect(privacy).toContain('Firebase Authentication, which keeps its own sign-in record');
+    expect(privacy).toContain('recently drawn map tiles in the app’s web storage');
     expect(privacy).not.toMatch(/iOS|Keychain|hardware-backed|SSL/);
   });
 
@@ -189,7 +192,8 @@ describe('the legal texts', () => {
     expect([...IDENTITY_PREF_KEYS].sort()).toEqual(Object.keys(deleted).sort());
     const rights = PRIVACY_POLICY.sections[3].body;
     const [deletes, keeps] = rights.split('Your nickname');
-    for (const label of ['session token', 'active wallet', ...Object.values(deleted)]) {
+    const signedOut = ['session token', 'active wallet', 'Firebase’s sign-in record'];
+    for (const label of [...signedOut, ...Object.values(deleted)]) {
       expect(deletes).toContain(label);
     }
     for (const label of ['avatar', 'guild', 'stealth mode', 'settings', 'wardrobe look']) {

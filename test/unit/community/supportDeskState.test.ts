@@ -253,7 +253,7 @@ describe('the ticket list', () => {
     expect(list.rows.map((row) => row.subject)).toEqual(['Lost ore']);
   });
 
-  it('a malformed list is logged and shows no tickets as none filed', async () => {
+  it('a malformed list is logged and says the tickets could not be loaded, never none filed', async () => {
     const lines: string[] = [];
     stopLog = addLogSink((line) => lines.push(line));
     const { api, state } = setUp();
