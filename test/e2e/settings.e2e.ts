@@ -44,7 +44,7 @@ async function strikeOnce(app: AppDriver): Promise<void> {
 
 const switchNamed = (settings: Locator, name: string) => settings.getByRole('switch', { name });
 
-test('each switch and the language survive a reload; the page shows the footer version', async ({
+test('each switch and the language survive a reload; the page shows the footer version; a suggestion goes nowhere', async ({
   app,
   backend,
   page,
@@ -70,6 +70,26 @@ test('each switch and the language survive a reload; the page shows the footer v
     page.getByRole('status').filter({ hasText: 'Language updated to Bahasa Indonesia' }),
   ).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'SELECT APP LANGUAGE' })).toHaveCount(0);
+
+  // The suggestion box says what becomes of a suggestion: nothing is sent or kept.
+  const suggestion = 'More jackpot veins near Monas';
+  await settings.getByRole('button', { name: /Submit Feedback \/ Saran/ }).tap();
+  const box = page.getByRole('dialog', { name: 'SUBMIT FEEDBACK & SUGGESTIONS' });
+  await box.getByRole('textbox', { name: 'Your suggestion' }).fill(suggestion);
+  await box.getByRole('button', { name: 'DISPATCH' }).tap();
+  await expect(
+    page.getByRole('status').filter({
+      hasText: 'Thank you! Suggestions are not sent from the app yet: please use the SUPPORT DESK.',
+    }),
+  ).toBeVisible();
+  await expect(box).toHaveCount(0);
+  const sent = (await backend.requests()).filter((request) =>
+    JSON.stringify(request).includes(suggestion),
+  );
+  expect(sent).toEqual([]);
+  expect(
+    await page.evaluate((text) => JSON.stringify(localStorage).includes(text), suggestion),
+  ).toBe(false);
 
   await app.restart();
   await app.expectRadarFor('firebase_demo_miner_hq_01');

@@ -59,13 +59,17 @@ const ticketPosts = async (backend: BackendControl) =>
 const snackbar = (app: AppDriver, text: string | RegExp) =>
   app.page.getByRole('status').filter({ hasText: text });
 
-test('a ticket with a picture is posted once with its four fields and then listed', async ({
+test('with none filed yet, a ticket with a picture is posted once with its four fields and then listed', async ({
   app,
   backend,
 }) => {
   await programMap(backend, { body: { success: true, data: [] } });
   await backend.program('POST', TICKET_PATH, { body: { success: true, message: 'Filed' } });
   const desk = await openDesk(app);
+  // An empty list from the backend means none were filed yet.
+  await desk.getByRole('tab', { name: 'MY TICKETS' }).tap();
+  await expect(desk.getByText('No support tickets submitted yet.')).toBeVisible();
+  await desk.getByRole('tab', { name: 'NEW TICKET' }).tap();
   await fillTicket(app, desk);
   await backend.program('GET', LIST_PATH, {
     body: [{ subject: 'Flagged while walking', status: 'OPEN', message: 'Speed check' }],
@@ -235,7 +239,7 @@ for (const [name, reply, logged] of [
   });
 }
 
-test('odd ticket fields show their defaults and a backend list that is empty shows none filed', async ({
+test('odd ticket fields show their defaults, an empty response box included', async ({
   app,
   backend,
 }) => {
