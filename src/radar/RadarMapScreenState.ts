@@ -67,7 +67,15 @@ export class RadarMapScreenState {
       this.timers,
     );
     const character = this.character;
-    this.mining = new LocalMining({ ...host, character, map: () => this.tracking.map }, deps);
+    this.mining = new LocalMining(
+      {
+        ...host,
+        character,
+        map: () => this.tracking.map,
+        strikeBusy: () => this.strike.busy,
+      },
+      deps,
+    );
     this.markers = this.mining.markers;
     this.tracking = new PlayerTracking(
       {

@@ -84,9 +84,8 @@ export function RadarOverlays({
       {state.miningVein && (
         <MiningProgressScreen
           vein={state.miningVein}
-          onComplete={(vein, reward) => {
-            const mined = screen.state.localVeins.find((known) => known.id === vein.id);
-            if (mined) screen.onVeinMined(mined, reward);
+          onComplete={(_vein, reward) => {
+            if (state.miningVein) screen.onVeinMined(state.miningVein, reward);
           }}
           onClose={() => screen.onMiningDialogClosed()}
           deps={{ haptics: capacitorHaptics, sound: soundManager() }}

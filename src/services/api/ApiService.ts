@@ -1,4 +1,9 @@
-import { buildMiningHitBody, type MiningHitInput } from './model/miningHit';
+import {
+  STRIKE_UNREACHABLE_MESSAGE,
+  buildMiningHitBody,
+  newClientStrikeId,
+  type MiningHitInput,
+} from './model/miningHit';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
@@ -191,10 +196,13 @@ export class ApiService {
     return readReply(await this.send(API_ENDPOINTS.chatHistory, {}), chatSample);
   }
 
-  /** A strike moves value: a failed request is reported as a failure, never as sample ore. */
+  /**
+   * A strike moves value: a failed request is reported as a failure, never as sample ore. Each
+   * call is one strike with its own client strike id.
+   */
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
-    const body = buildMiningHitBody(input, this.settings.releaseDigest);
-    return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+    const body = buildMiningHitBody(input, this.settings.releaseDigest, newClientStrikeId());
+    return valueWriteReply(await this.send(API_ENDPOINTS.hit, body), STRIKE_UNREACHABLE_MESSAGE);
   }
 
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */

@@ -159,8 +159,10 @@ function expectSoundState(state: EventState): void {
 
 function expectSoundGame(state: GameState): void {
   expectSoundState(state);
+  // A profile may give stamina above the cap; it is never lowered, and never negative.
   const { stamina, maxStamina } = state;
-  expect(Number.isSafeInteger(stamina) && stamina >= 0 && stamina <= maxStamina).toBe(true);
+  expect(Number.isSafeInteger(stamina) && stamina >= 0).toBe(true);
+  expect(Number.isSafeInteger(maxStamina) && maxStamina >= 1).toBe(true);
   expect(isAmount(state.oreBalance) && isAmount(state.tavrinBalance)).toBe(true);
 }
 

@@ -9,6 +9,8 @@ import {
   lockedStrikeMessage,
   pickaxeGain,
   readHitReply,
+  refundedStamina,
+  STRIKE_NOT_RECORDED_MESSAGE,
   strikeSuccessMessage,
   strikeTimings,
 } from '../../../src/radar/model/strike';
@@ -97,7 +99,7 @@ describe('readHitReply', () => {
     bonus,
     remaining,
   });
-  const failed = (message = STRIKE_FAILED_MESSAGE) => ({ ok: false, message });
+  const failed = (message = STRIKE_FAILED_MESSAGE) => ({ ok: false, message, unreachable: false });
 
   it.each<[string, unknown, unknown]>([
     [
@@ -112,11 +114,32 @@ describe('readHitReply', () => {
       ok(5, 0, 0),
     ],
     [
-      'a huge amount is capped',
-      { success: true, data: { oreEarned: 1e300, remainingNodeOre: 1e300 } },
+      'amounts up to the safe-integer bound',
+      { success: true, data: { oreEarned: MAX_FIELD_NUMBER, remainingNodeOre: MAX_FIELD_NUMBER } },
       ok(MAX_FIELD_NUMBER, 0, MAX_FIELD_NUMBER),
     ],
-    ['a negative amount counts as 0', { success: true, data: { oreEarned: -3 } }, ok(0, 0, 0)],
+    ['an ore of 1e308 is refused', { success: true, data: { oreEarned: 1e308 } }, failed()],
+    [
+      'a bonus past the safe-integer bound is refused',
+      { success: true, data: { tavrinBonus: MAX_FIELD_NUMBER + 2 } },
+      failed(),
+    ],
+    ['a negative ore is refused', { success: true, data: { oreEarned: -3 } }, failed()],
+    [
+      'a negative remaining is refused',
+      { success: true, data: { remainingNodeOre: -1 } },
+      failed(),
+    ],
+    [
+      'a request that never reached the server',
+      { success: false, offline: true, message: 'The server could not be reached' },
+      { ok: false, message: STRIKE_NOT_RECORDED_MESSAGE, unreachable: true },
+    ],
+    [
+      'a refusal the server explained is not offline',
+      { success: false, message: 'Too fast' },
+      failed('Too fast'),
+    ],
     ['no data', { success: true }, failed()],
     [
       'no data, with a message that reads like success',
@@ -145,6 +168,18 @@ describe('readHitReply', () => {
     ['a list', [{ success: true }], failed()],
   ])('%s', (_case, reply, outcome) => {
     expect(readHitReply(reply)).toEqual(outcome);
+  });
+});
+
+describe('refundedStamina', () => {
+  it.each([
+    ['nothing regenerated', 90, 10, 100, 100, 100],
+    ['a regenerated point never lifts it over the cap', 91, 10, 100, 100, 100],
+    ['below the cap everything taken comes back', 40, 10, 50, 100, 50],
+    ['a regenerated point stays below the cap', 41, 10, 50, 100, 51],
+    ['a value above the cap comes back as it was', 140, 10, 150, 100, 150],
+  ])('%s', (_case, current, taken, before, max, expected) => {
+    expect(refundedStamina(current, taken, before, max)).toBe(expected);
   });
 });
 
