@@ -519,6 +519,52 @@ describe('one strike at a time', () => {
     expect(fake.toasts).toEqual([]);
   });
 
+  it('a local vein tapped during the range check starts no drill and no second strike', async () => {
+    const fake = fakeRadar();
+    const fix = deferred<LocationFix>();
+    fake.location.current = fix;
+    const near = vein(0, 0.00002);
+    const screen = screenOf(fake, { localVeins: [near] });
+    void screen.strike.submitMiningStrike();
+    await settle();
+    screen.onMineVeinTapped(near);
+    expect(screen.state).toMatchObject({ isDrilling: false, miningVein: null, stamina: 100 });
+    fix.resolve(fixAt(HOME.lat, HOME.lng));
+    await settle();
+    expect(screen.state.isDrilling).toBe(true);
+    expect(hits(fake)).toHaveLength(1);
+    expect(screen.state.stamina).toBe(90);
+  });
+
+  it('a drill that began during the range check keeps the checked strike from running', async () => {
+    const fake = fakeRadar();
+    const fix = deferred<LocationFix>();
+    fake.location.current = fix;
+    const screen = screenOf(fake);
+    void screen.strike.submitMiningStrike();
+    await settle();
+    screen.store.set({ isDrilling: true });
+    fix.resolve(fixAt(HOME.lat, HOME.lng));
+    await settle();
+    expect(hits(fake)).toEqual([]);
+    expect(screen.state).toMatchObject({ isExtractionPanelShown: false, stamina: 100 });
+  });
+
+  it('a drill is credited once even when the veins were regenerated during it', () => {
+    const fake = fakeRadar();
+    const drilled = vein(0, 0.00002);
+    const screen = screenOf(fake, { localVeins: [drilled] });
+    screen.onMineVeinTapped(drilled);
+    expect(screen.state.miningVein).toEqual(drilled);
+    vi.setSystemTime(1_700_000_004_000);
+    screen.generateLocalVeins();
+    expect(screen.state.localVeins.some((known) => known.id === drilled.id)).toBe(false);
+    screen.onVeinMined(drilled, 600);
+    screen.onVeinMined(drilled, 600);
+    expect(screen.state.oreBalance).toBe(700);
+    expect(fake.socket.mineHits.map((hit) => hit.nodeId)).toEqual([drilled.id]);
+  });
+
   it('a fix that moves the target during the strike does not redirect the reward', async () => {
     const fake = fakeRadar();
     const other = {
