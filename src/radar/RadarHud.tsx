@@ -6,6 +6,7 @@ import type { Store } from '../ui/model/Store';
 import { useStoreSelector } from '../ui/useStore';
 import type { GameState } from './model/gameState';
 import { fixed, unreadBadge } from '../ui/model/format';
+import { OFFLINE_MARK, offlineParts } from './model/offline';
 
 /** The top bar, its notices and the screen's counters, drawn from the game state. */
 const select = (state: GameState) => ({
@@ -16,6 +17,9 @@ const select = (state: GameState) => ({
   hasGpsFix: state.hasGpsFix,
   isMaintenanceActive: state.isMaintenanceActive,
   maintenanceMessage: state.maintenanceMessage,
+  profileOffline: state.profileOffline,
+  serverNodesOffline: state.serverNodesOffline,
+  rivalPlayersOffline: state.rivalPlayersOffline,
 });
 
 /** What the top bar's buttons open; the routes come from the app. */
@@ -36,6 +40,7 @@ export function RadarHud({
 }) {
   const state = useStoreSelector(store, select);
   const badge = unreadBadge(state.unreadChatCount);
+  const offline = offlineParts(state);
   return (
     <div className="radar-hud">
       <div className="radar-hud__bar">
@@ -100,6 +105,14 @@ export function RadarHud({
           <Spinner size={14} />
           <span style={TextStyles.orbitronBold(Theme.gold, 10, 1)}>
             SEARCHING REAL HARDWARE GPS SATELLITES...
+          </span>
+        </div>
+      )}
+      {offline.length > 0 && (
+        <div className="radar-hud__notice radar-hud__notice--offline" data-testid="offline-mark">
+          <Icon role="offline" size={14} color={Theme.gold} />
+          <span style={TextStyles.orbitronBold(Theme.gold, 9, 1)}>
+            {OFFLINE_MARK} ({offline.join(', ')})
           </span>
         </div>
       )}
