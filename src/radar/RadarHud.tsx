@@ -3,7 +3,7 @@ import { Spinner } from '../ui/Spinner';
 import { TextStyles, WHITE } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import type { Store } from '../ui/model/Store';
-import { useStoreSelector } from '../ui/useStore';
+import { useStore, useStoreSelector } from '../ui/useStore';
 import type { GameState } from './model/gameState';
 import { fixed, unreadBadge } from '../ui/model/format';
 import { OFFLINE_MARK, offlineParts } from './model/offline';
@@ -31,12 +31,33 @@ export interface RadarHudActions {
   recenter(): void;
 }
 
+/** Gold with a glow while the character stands off centre, green while it is centred. */
+function RecenterButton({ view, onTap }: { view: Store<{ highlighted: boolean }>; onTap(): void }) {
+  const { highlighted } = useStore(view);
+  return (
+    <button
+      type="button"
+      className={
+        highlighted ? 'radar-hud__round radar-hud__recenter--off-centre' : 'radar-hud__round'
+      }
+      aria-label="Recenter"
+      data-off-centre={highlighted}
+      onClick={onTap}
+    >
+      <Icon role="recenter" size={18} color={highlighted ? Theme.gold : Theme.green} />
+    </button>
+  );
+}
+
 export function RadarHud({
   store,
   actions,
+  recenter,
 }: {
   store: Store<GameState>;
   actions: RadarHudActions;
+  /** Whether the character stands off centre. */
+  recenter: Store<{ highlighted: boolean }>;
 }) {
   const state = useStoreSelector(store, select);
   const badge = unreadBadge(state.unreadChatCount);
@@ -90,14 +111,7 @@ export function RadarHud({
               </span>
             )}
           </button>
-          <button
-            type="button"
-            className="radar-hud__round"
-            aria-label="Recenter"
-            onClick={actions.recenter}
-          >
-            <Icon role="recenter" size={18} color={WHITE} />
-          </button>
+          <RecenterButton view={recenter} onTap={actions.recenter} />
         </div>
       </div>
       {!state.hasGpsFix && (

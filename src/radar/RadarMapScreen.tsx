@@ -149,6 +149,7 @@ export default function RadarMapScreen({
         <CompassChip camera={screen.cameraView} onTap={() => screen.alignNorth()} />
         <RadarHud
           store={screen.store}
+          recenter={screen.recenterView}
           actions={{
             openMenu: routes.openMenu,
             openProfile: routes.openProfile,

@@ -32,6 +32,7 @@ export class RadarMapScreenState {
   readonly swing = new Store<{ on: boolean }>({ on: false });
   readonly characterSpot: Store<{ spot: CharacterSpot | null }>;
   readonly cameraView: Store<{ bearing: number }>;
+  readonly recenterView: Store<{ highlighted: boolean }>;
   readonly character: CharacterController;
   readonly markers: VeinMarkers;
   readonly tracking: PlayerTracking;
@@ -89,6 +90,7 @@ export class RadarMapScreenState {
     );
     this.characterSpot = this.tracking.characterSpot;
     this.cameraView = this.tracking.cameraView;
+    this.recenterView = this.tracking.recenterView;
     this.session = new PlayerSession(
       { ...host, currentFix: () => this.tracking.currentFix() },
       deps,
@@ -172,7 +174,8 @@ export class RadarMapScreenState {
   readonly recenterOnPlayer = () => this.tracking.recenterOnPlayer();
   /** The compass chip: turns the map to north. */
   readonly alignNorth = () => this.tracking.alignNorth();
-  readonly onCameraChanged = (bearing: number) => this.tracking.onCameraChanged(bearing);
+  readonly onCameraChanged: PlayerTracking['onCameraChanged'] = (bearing, source) =>
+    this.tracking.onCameraChanged(bearing, source);
   readonly scheduleAutoRecenter = () => this.tracking.scheduleAutoRecenter();
   readonly projectPlayerToScreen = () => this.tracking.projectPlayerToScreen();
   readonly onMapCreated: PlayerTracking['onMapCreated'] = (map) => this.tracking.onMapCreated(map);

@@ -2,6 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
+import { cameraMoveSource, type CameraMoveSource } from '../model/recenter';
 import { offlineStyle, radarGrid } from './offlineStyle';
 import {
   VEIN_MARKER_PIXEL_RATIO,
@@ -192,10 +193,16 @@ export class MapboxRadarMap implements RadarMap {
     return { x, y };
   }
 
-  onCameraChanged(listener: (bearing: number) => void): () => void {
-    const handler = () => listener(this.map.getBearing());
+  onCameraChanged(listener: (bearing: number, source: CameraMoveSource) => void): () => void {
+    const handler = (event: { originalEvent?: unknown }) =>
+      listener(this.map.getBearing(), cameraMoveSource(event));
     this.map.on('move', handler);
     return () => this.map.off('move', handler);
+  }
+
+  viewSize(): { width: number; height: number } {
+    const container = this.map.getContainer();
+    return { width: container.clientWidth, height: container.clientHeight };
   }
 
   remove(): void {

@@ -59,11 +59,26 @@ describe('offline samples are marked', () => {
   ] as const)('%s from an offline read show the mark', async (_case, method, reply, part) => {
     const { fake, screen } = started();
     fake.api.replies[method] = (async () => reply()) as never;
-    render(<RadarHud store={screen.store} actions={noActions} />);
+    render(<RadarHud store={screen.store} actions={noActions} recenter={screen.recenterView} />);
     expect(view.queryByTestId('offline-mark')).toBeNull();
     await act(async () => {
       await (method === 'fetchProfile' ? screen.loadProfile() : screen.loadNearbyPlayers());
     });
     expect(view.getByTestId('offline-mark').textContent).toContain(part);
+  });
+});
+
+describe('the recenter button', () => {
+  it('turns gold while the character stands off centre and green once centred', () => {
+    const { screen } = started();
+    render(<RadarHud store={screen.store} actions={noActions} recenter={screen.recenterView} />);
+    const button = view.getByRole('button', { name: 'Recenter' });
+    expect(button.getAttribute('data-off-centre')).toBe('false');
+    act(() => screen.recenterView.set({ highlighted: true }));
+    expect(button.getAttribute('data-off-centre')).toBe('true');
+    expect(button.className).toContain('radar-hud__recenter--off-centre');
+    expect(button.querySelector('svg')?.getAttribute('stroke')).toBe('#FFD700');
+    act(() => screen.recenterView.set({ highlighted: false }));
+    expect(button.querySelector('svg')?.getAttribute('stroke')).toBe('#14F195');
   });
 });
