@@ -21,6 +21,7 @@ export function bootDeps(navigator: Navigator): BootDeps {
   const session = sessionStore();
   return {
     startMotionListening: () => motionSensorService().startListening(),
+    recordFixSpeed: (speed) => motionSensorService().recordFixSpeed(speed),
     location: capacitorLocation,
     integrity: standInIntegrityCheck,
     checkAppVersion: () => apiService().checkAppVersion(),

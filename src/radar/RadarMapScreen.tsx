@@ -3,6 +3,7 @@ import { mapAccessToken } from '../services/platform/mapToken';
 import { Store } from '../ui/model/Store';
 import { useSnackbarAnchor, type Messenger } from '../ui/snackbar';
 import { useStore, useStoreSelector } from '../ui/useStore';
+import { STRIKE_SHAKE_MS, strikeShakeKeyframes } from './model/easing';
 import type { GameState } from './model/gameState';
 import { CharacterOverlay } from './character/CharacterOverlay';
 import { modelViewerCharacter, type ModelViewerElement } from './character/CharacterViewer';
@@ -39,6 +40,8 @@ const selectScreen = (state: GameState) => ({
   strikeStartedAt: state.strikeStartedAt,
   extractionMessage: state.extractionMessage,
 });
+
+const SHAKE_FRAMES = strikeShakeKeyframes();
 
 /** The map's toasts, taken back when the screen closes. */
 const TOAST_GROUP = 'radar';
@@ -105,13 +108,11 @@ export default function RadarMapScreen({
     };
   }, [screen, swing, messenger]);
 
-  // The strike shakes the whole body as one layer; restarting the animation keeps the map mounted.
+  // The strike shakes the whole body as one layer, without a redraw; the map stays mounted.
   useEffect(() => {
     const element = body.current;
-    if (!element || state.strikeStartedAt === 0) return;
-    element.classList.remove('radar-screen__body--shake');
-    void element.offsetWidth;
-    element.classList.add('radar-screen__body--shake');
+    if (!element || state.strikeStartedAt === 0 || typeof element.animate !== 'function') return;
+    element.animate(SHAKE_FRAMES, { duration: STRIKE_SHAKE_MS, easing: 'linear' });
   }, [state.strikeStartedAt]);
 
   const onViewer = useCallback(

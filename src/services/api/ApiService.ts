@@ -38,6 +38,7 @@ import {
   type RequestOutcome,
 } from './model/reply';
 import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
+import { withTimeLimits, type TimeLimits } from './timeLimits';
 import {
   normaliseVersionReply,
   versionFallback,
@@ -47,6 +48,7 @@ import {
 import { boundSessionToken, buildBindWalletBody, type BindWalletInput } from './model/wallet';
 
 const TAG = 'ApiService';
+/** Both time limits of a request: 15 s to connect and 15 s to receive. */
 export const DEFAULT_TIMEOUT_MS = 15_000;
 
 export type ApiSettings = Pick<
@@ -59,8 +61,10 @@ export interface ApiServiceOptions {
   session: ApiSession;
   /** Defaults to this build's settings. */
   settings?: ApiSettings;
-  /** Covers both connecting and waiting for the answer. */
+  /** Both time limits at once (tests); each defaults to 15 s. */
   timeoutMs?: number;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
   /** Milliseconds since the Unix epoch, for locally formed tokens. */
   now?: () => number;
 }
@@ -77,13 +81,17 @@ export class ApiService {
   private readonly session: ApiSession;
   private readonly settings: ApiSettings;
   private readonly now: () => number;
+  private readonly limits: TimeLimits;
 
   constructor(options: ApiServiceOptions) {
     this.session = options.session;
     this.settings = options.settings ?? buildSettings();
     this.now = options.now ?? Date.now;
+    this.limits = {
+      connectMs: options.connectTimeoutMs ?? options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      receiveMs: options.receiveTimeoutMs ?? options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    };
     this.http = axios.create({
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       // Bodies are decoded here, so that text which is not JSON fails the request.
       responseType: 'text',
@@ -103,12 +111,16 @@ export class ApiService {
   }
 
   async get(path: string, query?: QueryParams): Promise<ApiResponse> {
-    const response = await this.http.get<string>(this.buildRequestUri(path, query));
+    const response = await withTimeLimits(this.limits, (timed) =>
+      this.http.get<string>(this.buildRequestUri(path, query), timed),
+    );
     return { status: response.status, body: decodeJsonText(response.data) };
   }
 
   async post(path: string, body?: object): Promise<ApiResponse> {
-    const response = await this.http.post<string>(this.buildRequestUri(path), body ?? {});
+    const response = await withTimeLimits(this.limits, (timed) =>
+      this.http.post<string>(this.buildRequestUri(path), body ?? {}, timed),
+    );
     return { status: response.status, body: decodeJsonText(response.data) };
   }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, SWING_MS, swingFrame } from '../../../src/radar/model/easing';
+import {
+  cubicBezier,
+  strikeShakeKeyframes,
+  strikeShakeOffset,
+  SWING_MS,
+  swingFrame,
+} from '../../../src/radar/model/easing';
 import {
   STRIKE_FAILED_MESSAGE,
   checkStrikeRange,
@@ -250,5 +256,29 @@ describe('swingFrame', () => {
     expect(Math.min(...animations)).toBeLessThan(-0.45);
     expect(Math.max(...animations)).toBeLessThanOrEqual(0.43);
     expect(Math.max(...animations)).toBeGreaterThan(0.35);
+  });
+});
+
+describe('strike shake', () => {
+  it.each([
+    [0, 0],
+    [1 / 16, Math.sin(Math.PI / 2) * 8 * (15 / 16)],
+    [0.125, 0],
+    [3 / 16, -Math.sin(Math.PI / 2) * 8 * (13 / 16)],
+    [0.5, 0],
+    [1, 0],
+  ])('at t = %d the body moves x = %d and y = 0.4 x', (t, x) => {
+    const offset = strikeShakeOffset(t);
+    expect(offset.x).toBeCloseTo(x, 9);
+    expect(offset.y).toBeCloseTo(0.4 * x, 9);
+  });
+
+  it('never moves more than 8 px, and its keyframes start and end at rest', () => {
+    for (let t = 0; t <= 1; t += 0.001) expect(Math.abs(strikeShakeOffset(t).x)).toBeLessThan(8);
+    const frames = strikeShakeKeyframes(32);
+    expect(frames).toHaveLength(33);
+    expect(frames[0]).toEqual({ offset: 0, transform: 'translate(0.000px, 0.000px)' });
+    expect(frames[32].offset).toBe(1);
+    expect(frames[32].transform).toMatch(/^translate\(-?0\.000px, -?0\.000px\)$/);
   });
 });
