@@ -13,6 +13,7 @@ import { CompassChip } from './layout/CompassChip';
 import { PlayerPulse } from './layout/PlayerPulse';
 import { VeinOverlay } from './layout/VeinOverlay';
 import { MapboxRadarMap } from './map/mapboxRadarMap';
+import type { SideMenuHost } from './menu/SideMenu';
 import { syncMapLayers } from './map/syncMapLayers';
 import { RadarHud } from './RadarHud';
 import { RadarMapScreenState } from './RadarMapScreenState';
@@ -79,6 +80,15 @@ export default function RadarMapScreen({
         }),
       ),
   );
+  const [menu] = useState((): SideMenuHost => ({
+    store: screen.store,
+    openProfile: routes.openProfile,
+    openChat: routes.openChat,
+    // The stealth switch, the wallet copy and logout are the session helper's to handle.
+    toggleStealth: () => undefined,
+    copyWalletAddress: () => undefined,
+    confirmLogout: () => undefined,
+  }));
   const state = useStoreSelector(screen.store, selectScreen);
   const character = useStore(screen.character.store);
   useSnackbarAnchor(messenger, bottomPanel);
@@ -160,7 +170,7 @@ export default function RadarMapScreen({
             store={screen.store}
             recenter={screen.recenterView}
             actions={{
-              openMenu: routes.openMenu,
+              openMenu: () => routes.openMenu(menu),
               openProfile: routes.openProfile,
               openWardrobe: routes.openWardrobe,
               openChat: routes.openChat,

@@ -6,7 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { BackendControl } from '../backend/control';
-import { readRuntime } from './runtime';
+import { readRuntime, slotOf } from './runtime';
 
 const runtime = readRuntime();
 
@@ -205,6 +205,17 @@ export class AppDriver {
     return sheet;
   }
 
+  /** Opens the side menu from the top bar and waits for the drawer to settle. */
+  async openMenu(): Promise<Locator> {
+    return this.openSheetFromTopBar('Menu', 'SIDE MENU');
+  }
+
+  /** Opens the side menu and taps the tile with this title. */
+  async openMenuTile(title: string): Promise<void> {
+    const menu = await this.openMenu();
+    await menu.locator('button', { hasText: title }).tap();
+  }
+
   /** Waits for a page with this title to be the top entry. */
   async expectPage(title: string): Promise<void> {
     await expect(this.topEntry()).toHaveAttribute('data-entry', 'page');
@@ -311,11 +322,19 @@ export class AppDriver {
 interface Fixtures {
   app: AppDriver;
   backend: BackendControl;
+  /** host:port of this worker's Firebase Auth emulator. */
+  emulator: string;
   /** Addresses the app tried to reach off this machine; every such request is refused. */
   externalRequests: string[];
 }
 
 export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${slotOf(runtime, testInfo.parallelIndex).appPort}`);
+  },
+  emulator: async ({}, use, testInfo) => {
+    await use(`127.0.0.1:${slotOf(runtime, testInfo.parallelIndex).emulatorPort}`);
+  },
   externalRequests: async ({ context }, use) => {
     const seen: string[] = [];
     await context.route(
@@ -327,8 +346,9 @@ export const test = base.extend<Fixtures>({
     );
     await use(seen);
   },
-  backend: async ({}, use) => {
-    const control = new BackendControl(`http://127.0.0.1:${runtime.backendPort}`);
+  backend: async ({}, use, testInfo) => {
+    const { backendPort } = slotOf(runtime, testInfo.parallelIndex);
+    const control = new BackendControl(`http://127.0.0.1:${backendPort}`);
     await control.reset();
     await use(control);
   },
