@@ -92,6 +92,7 @@ export default tseslint.config(
       'dist-demo',
       'dist-bench',
       'dist-bench-frames',
+      'dist-bench-swap',
       'android',
       'test-results',
       'playwright-report',

@@ -9,6 +9,9 @@ const modules = [
   './radar.ts',
   './frames.ts',
   './radarTaps.ts',
+  './swap.ts',
+  './wardrobe.ts',
+  './economyPages.ts',
 ];
 
 const rows: BenchRow[] = [];

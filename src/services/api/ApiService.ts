@@ -17,6 +17,16 @@ import {
   type LoginInput,
   type LoginReply,
 } from './model/login';
+import {
+  buildSwapBody,
+  buildUpgradeBody,
+  swapNotSentReply,
+  swapReply,
+  upgradeEndpoint,
+  upgradeReply,
+  type UpgradeType,
+} from './model/economyWrites';
+import { miningLogsReply, swapHistoryReply } from './model/histories';
 import { chatSample, nodesQuery, nodesSample, playersQuery, playersSample } from './model/nearby';
 import {
   normaliseProfileReply,
@@ -215,6 +225,27 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest, newClientStrikeId());
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body), STRIKE_UNREACHABLE_MESSAGE);
+  }
+
+  /** A gear purchase; a failed request buys nothing and says so, never a faked success. */
+  async postUpgrade(targetLevel: number, upgradeType: UpgradeType): Promise<ApiReply> {
+    const body = buildUpgradeBody(targetLevel, upgradeType);
+    return upgradeReply(await this.send(upgradeEndpoint(upgradeType), body));
+  }
+
+  async fetchMiningLogs(): Promise<ApiReply> {
+    return miningLogsReply(await this.send(API_ENDPOINTS.miningLogs, {}), this.now());
+  }
+
+  /** A swap moves value: a failed request swapped nothing and says so, never a sample payout. */
+  async swapOre(oreAmount: number): Promise<ApiReply> {
+    const body = buildSwapBody(oreAmount);
+    if (!body) return swapNotSentReply();
+    return swapReply(await this.send(API_ENDPOINTS.swap, body));
+  }
+
+  async fetchSwapHistory(): Promise<ApiReply> {
+    return swapHistoryReply(await this.send(API_ENDPOINTS.swapHistory, {}), this.now());
   }
 
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */
