@@ -8,7 +8,8 @@ import { median, percentile, type BenchRow } from './types';
 /*
  * Taps on the way to the radar and on the radar: the demo login's tap to the first frame that
  * draws the radar screen (its chunk fetched while the login screen shows), and a tap on a vein
- * card while the realtime channel floods the app with 2,000 `player_moved` events a second.
+ * card while the realtime channel floods the app with 2,000 `player_moved` events a second,
+ * beside the same taps with the channel quiet.
  */
 
 const OUT_DIR = 'dist-bench-taps';
@@ -135,10 +136,11 @@ const WATCH_CARD_TAPS = `(() => {
   }, { capture: true });
 })()`;
 
-async function floodTapLatencies(
+async function cardTapLatencies(
   backend: TestBackend,
   context: BrowserContext,
   port: number,
+  eventsPerSecond: number,
 ): Promise<number[]> {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -158,7 +160,7 @@ async function floodTapLatencies(
   if (!box) throw new Error('the vein card has no box');
   await page.evaluate(WATCH_CARD_TAPS);
 
-  const perTick = FLOOD_PER_SECOND / 100;
+  const perTick = eventsPerSecond / 100;
   let sent = 0;
   const flood = setInterval(() => {
     for (let i = 0; i < perTick; i++) {
@@ -227,9 +229,14 @@ export async function run(): Promise<BenchRow[]> {
       map.push(times.map);
       await context.close();
     }
-    const context = await newPhone(browser);
-    const flood = await floodTapLatencies(backend, context, port);
-    await context.close();
+    const latencies = async (eventsPerSecond: number) => {
+      const context = await newPhone(browser);
+      const taps = await cardTapLatencies(backend, context, port, eventsPerSecond);
+      await context.close();
+      return taps;
+    };
+    const quiet = await latencies(0);
+    const flood = await latencies(FLOOD_PER_SECOND);
     return [
       {
         name: `demo login: tap to first radar frame, chunk fetched (median of ${ENTRY_RUNS})`,
@@ -239,6 +246,11 @@ export async function run(): Promise<BenchRow[]> {
       {
         name: 'demo login: tap to first frame of the loaded map style (median)',
         value: median(map),
+        unit: 'ms',
+      },
+      {
+        name: 'vein card tap to its toast, realtime channel quiet (median)',
+        value: median(quiet),
         unit: 'ms',
       },
       {
