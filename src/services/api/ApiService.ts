@@ -47,6 +47,12 @@ import {
   type ApiReply,
   type RequestOutcome,
 } from './model/reply';
+import {
+  buildSupportTicketBody,
+  myTicketsReply,
+  supportTicketReply,
+  type SupportTicketInput,
+} from './model/supportTickets';
 import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
 import { withTimeLimits, type TimeLimits } from './timeLimits';
 import {
@@ -225,6 +231,17 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest, newClientStrikeId());
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body), STRIKE_UNREACHABLE_MESSAGE);
+  }
+
+  /** Files a ticket; a failed request is reported as not delivered, never as filed. */
+  async submitSupportTicket(input: SupportTicketInput): Promise<ApiReply> {
+    const body = buildSupportTicketBody(input);
+    return supportTicketReply(await this.send(API_ENDPOINTS.supportTicket, body));
+  }
+
+  /** The player's tickets (the backend knows the player by the token); offline, none, marked. */
+  async fetchMyTickets(): Promise<ApiReply> {
+    return myTicketsReply(await this.send(API_ENDPOINTS.myTickets, {}));
   }
 
   /** A gear purchase; a failed request buys nothing and says so, never a faked success. */
