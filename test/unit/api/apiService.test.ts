@@ -4,6 +4,7 @@ import { startTestBackend, type TestBackend } from '../../backend/server';
 import { FakeSecureStorage } from '../../fakes/secureStorage';
 import {
   PACKAGE_NAME,
+  PASS_THROUGH_WRAPPERS,
   RELEASE_DIGEST,
   WALLET,
   WRAPPER_CALLS,
@@ -136,7 +137,7 @@ describe('replies', () => {
   it.each(WRAPPER_NAMES)('a 400 with a map body reaching %s', async (name) => {
     const { method, path, call } = WRAPPER_CALLS[name];
     backend.program(method, path, { status: 400, body: refusal });
-    const passesThrough = name === 'updateUserProfile' || name === 'bindWallet';
+    const passesThrough = PASS_THROUGH_WRAPPERS.includes(name);
     expect(await call(apiFor(backend, signedInStorage()))).toEqual(
       passesThrough ? refusal : expectedFailureReply(name),
     );
@@ -293,5 +294,39 @@ describe('loginWithGoogle', () => {
     });
     expect(reply.token).toMatch(/^offline_firebase_demo_miner_hq_01_\d+$/);
     expect(reply.user).toMatchObject({ nickname: 'DezurIzivavo_Dav', avatar: '🦖' });
+  });
+});
+
+describe('the ranking, landlord and affiliate wrappers', () => {
+  it.each([
+    ['fetchLeaderboard', 'GET', { category: 'token' }, undefined],
+    ['fetchLandlordSectors', 'GET', {}, undefined],
+    ['claimLandlordRoyalties', 'POST', {}, {}],
+    ['fetchAffiliateStats', 'GET', { playerId: WALLET }, undefined],
+    ['claimAffiliateCommission', 'POST', {}, { playerId: WALLET }],
+  ] as const)('%s sends %s with its query and body', async (name, method, query, body) => {
+    const { path, call } = WRAPPER_CALLS[name];
+    backend.program(method, path, { body: { success: true } });
+    expect(await call(apiFor(backend, signedInStorage()))).toEqual({ success: true });
+    expect(lastRequest(backend)).toMatchObject({ method, path, query });
+    expect(lastRequest(backend).body).toEqual(body);
+  });
+
+  it.each([
+    ['claimLandlordRoyalties', { success: 'true', message: 'Claimed?' }],
+    ['claimAffiliateCommission', { message: 'Queued' }],
+  ] as const)('%s: a 200 without success exactly true is no success', async (name, body) => {
+    const { method, path, call } = WRAPPER_CALLS[name];
+    backend.program(method, path, { body });
+    const reply = await call(apiFor(backend, signedInStorage()));
+    expect(reply.success).toBe(false);
+    expect(reply.offline).toBeUndefined();
+  });
+
+  it('the offline ranking is the one of the category asked for', async () => {
+    backend.program('GET', '/api/play/leaderboard', { status: 503 });
+    const reply = await apiFor(backend, signedInStorage()).fetchLeaderboard('staker');
+    expect(reply).toMatchObject({ success: true, offline: true, category: 'staker' });
+    expect(reply.data).toHaveLength(4);
   });
 });

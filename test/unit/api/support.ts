@@ -1,5 +1,9 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
+import { AFFILIATE_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/affiliate';
+import { affiliateStatsSample } from '../../../src/services/api/model/affiliateSample';
+import { LANDLORD_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/landlord';
+import { sampleMinerRows } from '../../../src/services/api/model/leaderboardSamples';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
@@ -78,7 +82,40 @@ export const WRAPPER_CALLS = {
         userId: 'fb-uid-1',
       }),
   },
+  fetchLeaderboard: {
+    method: 'GET',
+    path: '/api/play/leaderboard',
+    call: (api: ApiService) => api.fetchLeaderboard('token'),
+  },
+  fetchLandlordSectors: {
+    method: 'GET',
+    path: '/api/play/landlords',
+    call: (api: ApiService) => api.fetchLandlordSectors(),
+  },
+  claimLandlordRoyalties: {
+    method: 'POST',
+    path: '/api/play/landlord/claim-rewards',
+    call: (api: ApiService) => api.claimLandlordRoyalties(),
+  },
+  fetchAffiliateStats: {
+    method: 'GET',
+    path: '/api/play/affiliate/stats',
+    call: (api: ApiService) => api.fetchAffiliateStats(WALLET),
+  },
+  claimAffiliateCommission: {
+    method: 'POST',
+    path: '/api/play/affiliate/claim',
+    call: (api: ApiService) => api.claimAffiliateCommission(WALLET),
+  },
 } as const;
+
+/** Wrappers whose failed request hands the backend's own map body to the screen. */
+export const PASS_THROUGH_WRAPPERS: readonly WrapperName[] = [
+  'updateUserProfile',
+  'bindWallet',
+  'claimLandlordRoyalties',
+  'claimAffiliateCommission',
+];
 
 export type WrapperName = keyof typeof WRAPPER_CALLS;
 export const WRAPPER_NAMES = Object.keys(WRAPPER_CALLS) as WrapperName[];
@@ -117,5 +154,15 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
     case 'bindWallet':
       return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+    case 'fetchLeaderboard':
+      return { success: true, offline: true, category: 'token', data: sampleMinerRows() };
+    case 'fetchLandlordSectors':
+      return { success: true, offline: true, data: { sectors: [], unclaimedRoyalties: 0 } };
+    case 'claimLandlordRoyalties':
+      return { success: false, offline: true, message: LANDLORD_CLAIM_UNREACHABLE_MESSAGE };
+    case 'fetchAffiliateStats':
+      return { success: true, offline: true, ...affiliateStatsSample(WALLET) };
+    case 'claimAffiliateCommission':
+      return { success: false, offline: true, message: AFFILIATE_CLAIM_UNREACHABLE_MESSAGE };
   }
 }
