@@ -3,6 +3,7 @@ import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
@@ -61,7 +62,78 @@ const LazyShareHaulSheet = lazy(async () => {
 
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
-type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
+type MenuPageProps = { playerId: string; onBack(): void };
+type MenuPageView = (page: MenuPageProps) => ReactNode;
+
+/** The leaderboard, built with the player id and the services it reads. */
+const LazyLeaderboardPage = lazy(async () => {
+  const [{ LeaderboardScreen }, { capacitorHaptics }] = await Promise.all([
+    import('../community/leaderboard/LeaderboardScreen'),
+    import('../services/platform/haptics'),
+  ]);
+  return {
+    default: ({ playerId, onBack }: MenuPageProps) => (
+      <LeaderboardScreen
+        onBack={onBack}
+        deps={{
+          fetchLeaderboard: (category) => apiService().fetchLeaderboard(category),
+          haptics: capacitorHaptics,
+          playerId,
+        }}
+      />
+    ),
+  };
+});
+
+/** The landlord page takes no player id: its reads name the session's player. */
+const LazyLandlordPage = lazy(async () => {
+  const [{ LandlordStakingScreen }, { capacitorHaptics }] = await Promise.all([
+    import('../economy/landlord/LandlordStakingScreen'),
+    import('../services/platform/haptics'),
+  ]);
+  return {
+    default: ({ onBack }: MenuPageProps) => (
+      <LandlordStakingScreen
+        onBack={onBack}
+        deps={{
+          fetchProfile: () => apiService().fetchProfile(),
+          fetchLandlordSectors: () => apiService().fetchLandlordSectors(),
+          fetchLeaderboard: (category) => apiService().fetchLeaderboard(category),
+          claimLandlordRoyalties: () => apiService().claimLandlordRoyalties(),
+          haptics: capacitorHaptics,
+          messenger: appMessenger,
+        }}
+      />
+    ),
+  };
+});
+
+/** The affiliate page, with the clipboard and the link opener its share buttons use. */
+const LazyAffiliatePage = lazy(async () => {
+  const [{ AffiliateScreen }, { capacitorClipboard }, { capacitorHaptics }] = await Promise.all([
+    import('../economy/affiliate/AffiliateScreen'),
+    import('../services/platform/clipboard'),
+    import('../services/platform/haptics'),
+  ]);
+  const settings = buildSettings();
+  return {
+    default: ({ playerId, onBack }: MenuPageProps) => (
+      <AffiliateScreen
+        onBack={onBack}
+        deps={{
+          fetchAffiliateStats: (id) => apiService().fetchAffiliateStats(id),
+          claimAffiliateCommission: (id) => apiService().claimAffiliateCommission(id),
+          clipboard: capacitorClipboard,
+          links: capacitorLinks,
+          haptics: capacitorHaptics,
+          messenger: appMessenger,
+          settings,
+          playerId,
+        }}
+      />
+    ),
+  };
+});
 
 const placeholder =
   (name: string): MenuPageView =>
@@ -69,13 +141,13 @@ const placeholder =
 
 /** Every page of the side menu; a placeholder stands in until its screen lands. */
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
-  leaderboard: placeholder('EXPEDITION LEADERBOARD'),
-  affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
+  leaderboard: (page) => <LazyLeaderboardPage {...page} />,
+  affiliate: (page) => <LazyAffiliatePage {...page} />,
   wardrobe: placeholder('3D MINER WARDROBE'),
   upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
   hotWalletSwap: placeholder('HOT WALLET SWAP'),
   ledger: placeholder('MINING & SWAP LEDGER'),
-  landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
+  landlordStaking: (page) => <LazyLandlordPage {...page} />,
   settings: placeholder('SETTINGS & LEGAL'),
   supportDesk: placeholder('SUPPORT DESK'),
 };
