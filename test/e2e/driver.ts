@@ -317,6 +317,49 @@ export class AppDriver {
   async backgroundColor(): Promise<string> {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   }
+
+  /** Opens a side-menu tile and waits for its page, with its first load done. */
+  async openMenuPage(tile: string, title: string): Promise<Locator> {
+    await this.openMenuTile(tile);
+    await this.expectPage(title);
+    const page = this.topEntry();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    return page;
+  }
+
+  /** Pulls the list of the top page down from its top and lets go. */
+  async pullToRefresh(list: Locator): Promise<void> {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 12;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 8; step++) await this.page.mouse.move(x, y + step * 30);
+    await this.page.mouse.up();
+  }
+
+  /** The message on show, with its tone ("error" for what did not happen). */
+  snackbar(): Locator {
+    return this.page.locator('.app-snackbar');
+  }
+
+  /** Lets the app write the clipboard and the test read it, as a phone's clipboard allows. */
+  async allowClipboard(): Promise<void> {
+    await this.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  }
+
+  /** The clipboard's text, as a paste would read it. */
+  async clipboardText(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  /** The requests the backend received for this method and path, in order. */
+  async requestsTo(backend: BackendControl, method: string, path: string) {
+    return (await backend.requests()).filter(
+      (request) => request.method === method && request.path === path,
+    );
+  }
 }
 
 interface Fixtures {

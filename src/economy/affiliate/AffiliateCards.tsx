@@ -77,11 +77,13 @@ const SHARE_ICONS: Record<(typeof SHARE_BUTTONS)[number]['action'], IconRole> = 
 
 export function ReferralCodeCard({
   code,
+  link,
   onCopyCode,
   onShare,
   onCopyLink,
 }: {
   code: string;
+  link: string;
   onCopyCode(): void;
   onShare(target: 'X' | 'TELEGRAM'): void;
   onCopyLink(): void;
@@ -109,6 +111,13 @@ export function ReferralCodeCard({
           </span>
         </button>
       </div>
+      <p
+        className="affiliate__link"
+        data-testid="referral-link"
+        style={TextStyles.mono('rgba(255,255,255,0.55)', 10)}
+      >
+        {link}
+      </p>
       <div className="affiliate__share-row">
         {SHARE_BUTTONS.map((button) => (
           <button

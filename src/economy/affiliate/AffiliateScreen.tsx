@@ -50,6 +50,7 @@ export function AffiliateScreen({ deps, onBack }: { deps: AffiliateDeps; onBack(
           <RewardsInfoCard />
           <ReferralCodeCard
             code={view.stats.referralCode}
+            link={view.stats.referralLink}
             onCopyCode={() => void state.copyCode()}
             onShare={(target) => void state.shareReferral(target)}
             onCopyLink={() => void state.copyLink()}

@@ -132,8 +132,6 @@ export function YieldSimulator({
             <div
               key={tile.label}
               className="landlord__tile"
-              data-testid="yield-tile"
-              data-label={tile.label}
               style={{ '--tile': tile.color } as CSSProperties}
             >
               <span className="landlord__tile-label">
@@ -146,6 +144,7 @@ export function YieldSimulator({
               </span>
               <span
                 className="landlord__tile-value"
+                data-testid="yield-value"
                 style={TextStyles.orbitron(13.5, { weight: 900, color: tile.color })}
               >
                 {texts[tile.text]}
