@@ -122,14 +122,14 @@ describe('AffiliateScreenState', () => {
     expect(shown()).toMatchObject({ text: '🎉 Komisi cair!', tone: 'green', durationMs: 4000 });
   });
 
-  it.each<[string, ApiReply, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['success false', { success: false, message: 'Still settling' }, 'Still settling'],
     ['success as text', { success: 'true', message: 'Queued' }, 'Queued'],
     ['no message', { success: false }, CLAIM_FAILED_MESSAGE],
     ['a message that is not text', { success: false, message: 42 }, CLAIM_FAILED_MESSAGE],
   ])('a claim with %s keeps both amounts and shows an error', async (_case, reply, message) => {
     const { state, claim, shown } = setup();
-    claim.then(reply);
+    claim.then(reply as ApiReply);
     state.initialize();
     await settle();
     await state.claimCommission();

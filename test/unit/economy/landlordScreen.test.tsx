@@ -173,7 +173,7 @@ describe('LandlordStakingScreenState', () => {
     });
   });
 
-  it.each<[string, ApiReply, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['success false with a message', { success: false, message: 'Vault sealed' }, 'Vault sealed'],
     ['success as text', { success: 'true', message: 'Maybe' }, 'Maybe'],
     ['no message', { success: false }, CLAIM_FAILED_MESSAGE],
@@ -185,7 +185,7 @@ describe('LandlordStakingScreenState', () => {
   ])('a claim with %s keeps the royalties and shows an error', async (_case, reply, message) => {
     const { state, sectors, claim, order, shown } = setup();
     sectors.then(sectorsReply(12.5));
-    claim.then(reply);
+    claim.then(reply as ApiReply);
     state.initialize();
     await settle();
     order.length = 0;
