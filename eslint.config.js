@@ -92,6 +92,7 @@ export default tseslint.config(
       'dist-demo',
       'dist-bench',
       'dist-bench-frames',
+      'dist-bench-ranks',
       'android',
       'test-results',
       'playwright-report',
