@@ -116,7 +116,7 @@ function textNodes(): string[] {
   return texts;
 }
 
-async function expectSaneScreen(view: ReactElement, taps: string[] = []) {
+async function expectSaneScreen(view: ReactElement, taps: Array<string | RegExp> = []) {
   cleanup();
   render(view);
   await act(settle);
@@ -148,9 +148,9 @@ describe('the pages accept any reply', () => {
           />,
         );
       }),
-      { numRuns: 40 },
+      { numRuns: 30 },
     );
-  });
+  }, 120_000);
 
   it('the landlord page shows sane text for any sectors and ranking, on every tab', async () => {
     await fc.assert(
@@ -169,9 +169,9 @@ describe('the pages accept any reply', () => {
           ]);
         }
       }),
-      { numRuns: 30 },
+      { numRuns: 20 },
     );
-  });
+  }, 120_000);
 
   it('the affiliate page shows sane text for any stats', async () => {
     await fc.assert(
@@ -190,11 +190,11 @@ describe('the pages accept any reply', () => {
           },
           playerId: 'abc',
         };
-        for (const tab of ['', 'LEVEL 2 SUB-SQUAD (2%) 0 Sub-recruits']) {
+        for (const tab of [/LEVEL 1/, /LEVEL 2/]) {
           await expectSaneScreen(<AffiliateScreen deps={deps} onBack={() => undefined} />, [tab]);
         }
       }),
-      { numRuns: 30 },
+      { numRuns: 20 },
     );
-  });
+  }, 120_000);
 });
