@@ -93,6 +93,7 @@ export default tseslint.config(
       'dist-bench',
       'dist-bench-frames',
       'dist-bench-ranks',
+      'dist-bench-swap',
       'android',
       'test-results',
       'playwright-report',

@@ -9,6 +9,7 @@ const modules = [
   './radar.ts',
   './frames.ts',
   './ranks.ts',
+  './swap.ts',
 ];
 
 const rows: BenchRow[] = [];

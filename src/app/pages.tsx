@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
+import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
@@ -57,6 +58,37 @@ const LazyShareHaulSheet = lazy(async () => {
         settings={settings}
       />
     ),
+  };
+});
+
+/** The swap page, built with the REST client and the clipboard; they load with its chunk. */
+const LazyHotWalletSwapScreen = lazy(async () => {
+  const [{ HotWalletSwapScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/swap/HotWalletSwapScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const api = apiService();
+  const deps: HotWalletSwapDeps = {
+    fetchProfile: () => api.fetchProfile(),
+    fetchSwapHistory: () => api.fetchSwapHistory(),
+    bindWallet: (input) => api.bindWallet(input),
+    swapOre: (oreAmount) => api.swapOre(oreAmount),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    showSnackBar: (message) => appMessenger.show(message),
+  };
+  return {
+    default: function HotWalletSwapPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <HotWalletSwapScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
   };
 });
 
@@ -145,7 +177,7 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   affiliate: (page) => <LazyAffiliatePage {...page} />,
   wardrobe: placeholder('3D MINER WARDROBE'),
   upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
-  hotWalletSwap: placeholder('HOT WALLET SWAP'),
+  hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: placeholder('MINING & SWAP LEDGER'),
   landlordStaking: (page) => <LazyLandlordPage {...page} />,
   settings: placeholder('SETTINGS & LEGAL'),

@@ -4,6 +4,7 @@ import { AFFILIATE_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/m
 import { affiliateStatsSample } from '../../../src/services/api/model/affiliateSample';
 import { LANDLORD_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/landlord';
 import { sampleMinerRows } from '../../../src/services/api/model/leaderboardSamples';
+import { SWAP_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
@@ -107,6 +108,11 @@ export const WRAPPER_CALLS = {
     path: '/api/play/affiliate/claim',
     call: (api: ApiService) => api.claimAffiliateCommission(WALLET),
   },
+  swapOre: {
+    method: 'POST',
+    path: '/api/play/swap',
+    call: (api: ApiService) => api.swapOre(120),
+  },
 } as const;
 
 /** Wrappers whose failed request hands the backend's own map body to the screen. */
@@ -164,5 +170,7 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: true, offline: true, ...affiliateStatsSample(WALLET) };
     case 'claimAffiliateCommission':
       return { success: false, offline: true, message: AFFILIATE_CLAIM_UNREACHABLE_MESSAGE };
+    case 'swapOre':
+      return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
 }
