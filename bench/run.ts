@@ -10,6 +10,7 @@ const modules = [
   './frames.ts',
   './ranks.ts',
   './swap.ts',
+  './wardrobe.ts',
 ];
 
 const rows: BenchRow[] = [];

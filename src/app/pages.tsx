@@ -7,6 +7,8 @@ import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
+import { capacitorPreferences } from '../services/platform/preferences';
+import { soundManager } from '../services/sound';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
@@ -57,6 +59,30 @@ const LazyShareHaulSheet = lazy(async () => {
         haptics={capacitorHaptics}
         settings={settings}
       />
+    ),
+  };
+});
+
+/** The wardrobe, built with its platform services; the model viewer loads with its chunk. */
+const LazyWardrobeScreen = lazy(async () => {
+  const [wardrobe, model, viewer, { capacitorHaptics }] = await Promise.all([
+    import('../community/wardrobe/WardrobeScreen'),
+    import('../community/wardrobe/wardrobeModel'),
+    import('../community/wardrobe/modelViewerElement'),
+    import('../services/platform/haptics'),
+  ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    haptics: capacitorHaptics,
+    sound: soundManager(),
+    messenger: appMessenger,
+    readModel: model.readWardrobeModel,
+    exporterIdleClip: buildSettings().exporterIdleClip,
+    createViewerElement: viewer.createModelViewerElement,
+  };
+  return {
+    default: ({ onClose }: { onClose(): void }) => (
+      <wardrobe.WardrobeScreen deps={deps} onClose={onClose} />
     ),
   };
 });
@@ -175,7 +201,7 @@ const placeholder =
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   leaderboard: (page) => <LazyLeaderboardPage {...page} />,
   affiliate: (page) => <LazyAffiliatePage {...page} />,
-  wardrobe: placeholder('3D MINER WARDROBE'),
+  wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
   upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: placeholder('MINING & SWAP LEDGER'),

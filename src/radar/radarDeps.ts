@@ -12,7 +12,7 @@ import { soundManager } from '../services/sound';
 import type { CharacterViewer } from './character/CharacterViewer';
 import { CHARACTER_MODEL_URL } from './character/CharacterOverlay';
 import { drawVeinMarkerIcon } from './map/drawMarkerIcon';
-import { parseGlbAnimationNames } from './model/glbAnimations';
+import { parseGlbAnimationNames } from '../services/model/glbAnimations';
 import type { RadarDeps } from './radarDepsTypes';
 import { radarVideos } from './video/radarVideos';
 

@@ -360,6 +360,57 @@ export class AppDriver {
       (request) => request.method === method && request.path === path,
     );
   }
+
+  /** A value the app keeps in its preference store (local storage in a browser). */
+  async preferenceValue(key: string): Promise<string | null> {
+    return this.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  }
+
+  /** The wardrobe page, once its model has loaded (or failed: `expected`). */
+  async expectWardrobeModel(expected: 'ready' | 'failed' = 'ready'): Promise<Locator> {
+    await this.expectPage('3D MINER WARDROBE');
+    const stage = this.topEntry().getByTestId('wardrobe-stage');
+    await expect(stage).toHaveAttribute('data-model', expected, { timeout: 20_000 });
+    return stage;
+  }
+
+  /** What the wardrobe's 3D viewer holds and plays right now. */
+  async wardrobeViewer(): Promise<{
+    loaded: boolean;
+    animations: string[];
+    playing: string | null;
+    paused: boolean;
+    time: number;
+    azimuthDeg: number;
+  }> {
+    return this.topEntry()
+      .getByTestId('wardrobe-viewer')
+      .evaluate((node) => {
+        const viewer = node as HTMLElement & {
+          loaded: boolean;
+          availableAnimations: string[];
+          animationName: string | null;
+          paused: boolean;
+          currentTime: number;
+          getCameraOrbit(): { theta: number };
+        };
+        return {
+          loaded: viewer.loaded,
+          animations: [...viewer.availableAnimations],
+          playing: viewer.animationName ?? null,
+          paused: viewer.paused,
+          time: viewer.currentTime,
+          azimuthDeg: Math.round((viewer.getCameraOrbit().theta * 180) / Math.PI),
+        };
+      });
+  }
+
+  /** Taps a control of the wardrobe page: a chip, a swatch or a tile, by its name. */
+  async tapWardrobe(role: 'button' | 'radio', name: string): Promise<void> {
+    const control = this.topEntry().getByRole(role, { name, exact: true });
+    await control.scrollIntoViewIfNeeded();
+    await control.tap();
+  }
 }
 
 interface Fixtures {
