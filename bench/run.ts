@@ -11,6 +11,7 @@ const modules = [
   './ranks.ts',
   './swap.ts',
   './wardrobe.ts',
+  './economyPages.ts',
 ];
 
 const rows: BenchRow[] = [];

@@ -118,6 +118,38 @@ const LazyHotWalletSwapScreen = lazy(async () => {
   };
 });
 
+/** The upgrade workshop, built with the app's client and messenger. */
+const LazyUpgradeWorkshop = lazy(async () => {
+  const { UpgradeWorkshopScreen } = await import('../economy/upgrade/UpgradeWorkshopScreen');
+  const deps = { api: apiService(), messenger: appMessenger };
+  return {
+    default: ({ onBack }: { onBack(): void }) => (
+      <UpgradeWorkshopScreen deps={deps} onBack={onBack} />
+    ),
+  };
+});
+
+/** The ledger, with the clipboard and the explorer links; they load with its chunk. */
+const LazyLedger = lazy(async () => {
+  const [{ LedgerScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/ledger/LedgerScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const deps = {
+    api: apiService(),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    messenger: appMessenger,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    now: () => Date.now(),
+  };
+  return {
+    default: ({ walletAddress, onBack }: { walletAddress: string; onBack(): void }) => (
+      <LedgerScreen walletAddress={walletAddress} deps={deps} onBack={onBack} />
+    ),
+  };
+});
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageProps = { playerId: string; onBack(): void };
@@ -202,9 +234,9 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   leaderboard: (page) => <LazyLeaderboardPage {...page} />,
   affiliate: (page) => <LazyAffiliatePage {...page} />,
   wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
-  upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
+  upgradeWorkshop: ({ onBack }) => <LazyUpgradeWorkshop onBack={onBack} />,
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
-  ledger: placeholder('MINING & SWAP LEDGER'),
+  ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
   landlordStaking: (page) => <LazyLandlordPage {...page} />,
   settings: placeholder('SETTINGS & LEGAL'),
   supportDesk: placeholder('SUPPORT DESK'),

@@ -1,91 +1,117 @@
-import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { Spinner } from './Spinner';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Icon } from './icons';
+import {
+  IDLE_PULL,
+  PULL_THRESHOLD_PX,
+  pullMove,
+  pullReleased,
+  pullStart,
+  type PullState,
+} from './model/pullGesture';
 import { Theme } from './theme';
-import './pullToRefresh.css';
+import './controls.css';
 
-/** How far the list must be pulled (after damping) before letting go refreshes it. */
-export const PULL_REFRESH_PX = 64;
-const MAX_PULL_PX = 96;
-const DAMPING = 0.5;
-/** Movement before a pull takes the pointer, so a tap on a button inside stays a tap. */
-const PULL_SLOP_PX = 8;
+/** A touch that starts on one of these (a slider) is the control's, never a pull. */
 const CONTROLS = 'input, textarea, select';
 
+/** Whether every element from `target` up to `root` is scrolled to its top. */
+function scrolledToTop(target: EventTarget | null, root: HTMLElement): boolean {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== root.parentElement) {
+    if (node.scrollTop > 0) return false;
+    node = node.parentElement;
+  }
+  return true;
+}
+
 /**
- * A scrolling list that refreshes when pulled down from its top. Fingers use touch events,
- * which keep coming while the browser scrolls; a mouse uses pointer events.
+ * An area that refreshes when pulled down with a finger from where nothing is scrolled. The
+ * screen offers the same refresh as a button for a mouse or a keyboard.
  */
 export function PullToRefresh({
   onRefresh,
+  children,
+  testId,
   label,
   className,
-  children,
+  scrolls = false,
 }: {
   onRefresh(): void;
-  label: string;
-  className?: string;
   children: ReactNode;
+  testId?: string;
+  /** The area's accessible name. */
+  label?: string;
+  className?: string;
+  /** The area scrolls itself, for content that is not a list with its own scroller. */
+  scrolls?: boolean;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const pulled = useRef(0);
-  const [pull, setPull] = useState(0);
+  const area = useRef<HTMLDivElement>(null);
+  const refresh = useRef(onRefresh);
+  const [distance, setDistance] = useState(0);
 
-  const begin = (y: number, target: EventTarget) => {
-    // A drag that starts on a control (a slider) is the control's.
-    const onControl = target instanceof Element && target.closest(CONTROLS) !== null;
-    start.current = !onControl && (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
-  };
-  const follow = (y: number): number => {
-    if (start.current === null) return 0;
-    const distance = y - start.current;
-    const next = distance > 0 ? Math.min(distance * DAMPING, MAX_PULL_PX) : 0;
-    pulled.current = next;
-    setPull(next);
-    return distance;
-  };
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const refresh = pulled.current >= PULL_REFRESH_PX;
-    pulled.current = 0;
-    setPull(0);
-    if (refresh) onRefresh();
-  };
+  useEffect(() => {
+    refresh.current = onRefresh;
+  });
 
-  const mouse = (event: PointerEvent) => event.pointerType !== 'touch';
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return undefined;
+    let state: PullState = IDLE_PULL;
+    const set = (next: PullState) => {
+      state = next;
+      setDistance(next.phase === 'pulling' ? next.distance : 0);
+    };
+    const start = (event: TouchEvent) => {
+      const onControl = event.target instanceof Element && event.target.closest(CONTROLS) !== null;
+      set(
+        event.touches.length === 1
+          ? pullStart(event.touches[0].clientY, !onControl && scrolledToTop(event.target, element))
+          : IDLE_PULL,
+      );
+    };
+    const move = (event: TouchEvent) => {
+      if (event.touches.length !== 1) return;
+      set(pullMove(state, event.touches[0].clientY));
+      // While pulling, the list must not scroll or bounce under the finger.
+      if (state.phase === 'pulling' && event.cancelable) event.preventDefault();
+    };
+    const end = () => {
+      const refreshes = pullReleased(state);
+      set(IDLE_PULL);
+      if (refreshes) refresh.current();
+    };
+    const cancel = () => set(IDLE_PULL);
+    element.addEventListener('touchstart', start, { passive: true });
+    element.addEventListener('touchmove', move, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', cancel);
+    return () => {
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', cancel);
+    };
+  }, []);
+
+  const ready = distance >= PULL_THRESHOLD_PX;
   return (
     <div
-      ref={scroller}
-      className={['ui-pull', className].filter(Boolean).join(' ')}
+      ref={area}
+      className={['ui-pull', scrolls && 'ui-pull--scroll', className].filter(Boolean).join(' ')}
       aria-label={label}
-      data-pull={pull > 0 ? 'pulling' : undefined}
-      onPointerDown={(event) => {
-        if (mouse(event) && event.button === 0) begin(event.clientY, event.target);
-      }}
-      onPointerMove={(event) => {
-        if (!mouse(event) || start.current === null) return;
-        if (follow(event.clientY) > PULL_SLOP_PX) {
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-        }
-      }}
-      onPointerUp={(event) => {
-        if (mouse(event)) end();
-      }}
-      onPointerCancel={end}
-      onTouchStart={(event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target)}
-      onTouchMove={(event: TouchEvent) => void follow(event.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
+      data-testid={testId}
+      data-pull={Math.round(distance)}
     >
-      <div className="ui-pull__indicator" style={{ height: pull }} aria-hidden="true">
-        {pull > 0 && (
-          <span style={{ transform: `rotate(${pull * 4}deg)` }}>
-            <Spinner size={22} color={Theme.gold} />
-          </span>
-        )}
+      <div
+        className="ui-pull__indicator"
+        aria-hidden="true"
+        style={{ height: distance, opacity: Math.min(1, distance / PULL_THRESHOLD_PX) }}
+      >
+        <span style={{ transform: `rotate(${Math.round(distance * 3)}deg)`, display: 'flex' }}>
+          <Icon role="update" size={20} color={ready ? Theme.gold : '#A0A5B5'} />
+        </span>
       </div>
-      {children}
+      <div className="ui-pull__content">{children}</div>
     </div>
   );
 }

@@ -64,7 +64,7 @@ test('the stats carry the player id; code, link and totals show; copy and share 
   externalRequests,
 }) => {
   await app.allowClipboard();
-  const screen = await app.openMenuPage(TILE, TILE);
+  const screen = await app.openLoadedMenuPage(TILE, TILE);
   expect((await app.requestsTo(backend, 'GET', STATS)).map((request) => request.query)).toEqual([
     { playerId: PLAYER },
   ]);
@@ -108,7 +108,7 @@ test('a claim with success false keeps the claimable amount and shows the messag
   await backend.program('POST', CLAIM, {
     body: { success: false, message: 'Commission is still settling' },
   });
-  const screen = await app.openMenuPage(TILE, TILE);
+  const screen = await app.openLoadedMenuPage(TILE, TILE);
   await screen.getByRole('button', { name: 'CLAIM', exact: true }).tap();
   await expect(app.snackbar()).toHaveText('Commission is still settling');
   await expect(app.snackbar()).toHaveAttribute('data-tone', 'error');

@@ -314,29 +314,41 @@ export class AppDriver {
     await expect(this.page.getByTestId('target-label')).toContainText(label);
   }
 
+  /** Opens a side-menu tile and waits for its page, titled `heading`, to be on top. */
+  async openMenuPage(tile: string, heading: string): Promise<void> {
+    await this.openMenuTile(tile);
+    await this.expectPage(heading);
+  }
+
+  /**
+   * Pulls the element down with one finger, as the pull-to-refresh gesture is made: real
+   * touch events, from its upper part down by `distance` px in small steps.
+   */
+  async pullDown(target: Locator, distance = 260): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the element has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const touch = await this.context.newCDPSession(this.page);
+    const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+    for (let dy = 20; dy <= distance; dy += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
   async backgroundColor(): Promise<string> {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   }
 
   /** Opens a side-menu tile and waits for its page, with its first load done. */
-  async openMenuPage(tile: string, title: string): Promise<Locator> {
-    await this.openMenuTile(tile);
-    await this.expectPage(title);
+  async openLoadedMenuPage(tile: string, title: string): Promise<Locator> {
+    await this.openMenuPage(tile, title);
     const page = this.topEntry();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     return page;
-  }
-
-  /** Pulls the list of the top page down from its top and lets go. */
-  async pullToRefresh(list: Locator): Promise<void> {
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the list has no box');
-    const x = box.x + box.width / 2;
-    const y = box.y + 12;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 8; step++) await this.page.mouse.move(x, y + step * 30);
-    await this.page.mouse.up();
   }
 
   /** The message on show, with its tone ("error" for what did not happen). */

@@ -60,7 +60,7 @@ test.beforeEach(async ({ app, backend }) => {
 });
 
 test('the simulator follows the slider and the presets by its formulas', async ({ app }) => {
-  const screen = await app.openMenuPage(TILE, TITLE);
+  const screen = await app.openLoadedMenuPage(TILE, TITLE);
   const tiles = screen.getByTestId('yield-value');
   const slider = screen.getByRole('slider', { name: 'Sector mining traffic' });
   const expectFigures = async (traffic: number) => {
@@ -95,7 +95,7 @@ test('the sectors and royalties show, pull-to-refresh reloads them, and a claim 
   app,
   backend,
 }) => {
-  const screen = await app.openMenuPage(TILE, TITLE);
+  const screen = await app.openLoadedMenuPage(TILE, TITLE);
   await screen.getByRole('tab', { name: 'LEADERBOARD' }).tap();
   await expect(screen.getByTestId('staker-row')).toContainText(['Vault_Whale']);
   await expect(screen.getByTestId('staker-row')).toContainText(['150k $TAVRIN']);
@@ -105,7 +105,7 @@ test('the sectors and royalties show, pull-to-refresh reloads them, and a claim 
   await expect(screen.getByRole('button', { name: 'CLAIM ORE' })).toBeDisabled();
 
   await backend.program('GET', SECTORS, holdings(12.5, 321.5));
-  await app.pullToRefresh(screen.getByLabel('MY SECTORS'));
+  await app.pullDown(screen.getByLabel('MY SECTORS'));
   await expect(screen.getByTestId('unclaimed-royalties')).toHaveText('12.50 ORE');
   await expect(screen.getByTestId('sector-card')).toHaveText([
     'Monas Plaza [qqguwz1]Total Earned: 321.5 Ore',
@@ -131,7 +131,7 @@ test('a 500, an unreachable backend and a success false each leave the royalties
   backend,
 }) => {
   await backend.program('GET', SECTORS, holdings(12.5, 321.5));
-  const screen = await app.openMenuPage(TILE, TITLE);
+  const screen = await app.openLoadedMenuPage(TILE, TITLE);
   await screen.getByRole('tab', { name: 'MY SECTORS' }).tap();
   await expect(screen.getByTestId('unclaimed-royalties')).toHaveText('12.50 ORE');
   const loads = (await app.requestsTo(backend, 'GET', SECTORS)).length;

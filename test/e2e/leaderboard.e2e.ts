@@ -98,7 +98,7 @@ test('the own row is marked YOU, a two-entry list shows both entries, and names 
   await backend.program('GET', `${LEADERBOARD}?category=gear`, {
     body: { success: true, data: [miner(1, 'Solo_A'), miner(2, 'Solo_B')] },
   });
-  const screen = await app.openMenuPage(TILE, TILE);
+  const screen = await app.openLoadedMenuPage(TILE, TILE);
 
   await expect(screen.getByTestId('podium-place')).toHaveCount(3);
   const rows = screen.getByTestId('rank-row');

@@ -174,6 +174,7 @@ export function LeaderboardScreen({ deps, onBack }: { deps: LeaderboardDeps; onB
         </div>
       ) : (
         <PullToRefresh
+          scrolls
           label="Rankings"
           className="leaderboard__list"
           onRefresh={() => void state.loadLeaderboard()}

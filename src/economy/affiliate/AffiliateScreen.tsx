@@ -39,7 +39,12 @@ export function AffiliateScreen({ deps, onBack }: { deps: AffiliateDeps; onBack(
           <Spinner size={30} label="Loading" />
         </div>
       ) : (
-        <PullToRefresh label="Affiliate squad" className="affiliate__list" onRefresh={reload}>
+        <PullToRefresh
+          scrolls
+          label="Affiliate squad"
+          className="affiliate__list"
+          onRefresh={reload}
+        >
           {view.notice && (
             <p className="affiliate__notice" role="alert">
               {view.notice}

@@ -64,6 +64,7 @@ export function LandlordStakingScreen({
             />
           </div>
           <PullToRefresh
+            scrolls
             label={LANDLORD_TABS[view.selectedTab]}
             className="landlord__list"
             onRefresh={reload}

@@ -2,9 +2,13 @@ import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
 import { AFFILIATE_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/affiliate';
 import { affiliateStatsSample } from '../../../src/services/api/model/affiliateSample';
+import {
+  SWAP_UNREACHABLE_MESSAGE,
+  UPGRADE_UNREACHABLE_MESSAGE,
+} from '../../../src/services/api/model/economyWrites';
+import { miningLogsSample, swapHistorySample } from '../../../src/services/api/model/histories';
 import { LANDLORD_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/landlord';
 import { sampleMinerRows } from '../../../src/services/api/model/leaderboardSamples';
-import { SWAP_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
@@ -108,20 +112,27 @@ export const WRAPPER_CALLS = {
     path: '/api/play/affiliate/claim',
     call: (api: ApiService) => api.claimAffiliateCommission(WALLET),
   },
+  postUpgrade: {
+    method: 'POST',
+    path: '/api/play/upgrade/radar',
+    call: (api: ApiService) => api.postUpgrade(2, 'RADAR'),
+  },
+  fetchMiningLogs: {
+    method: 'GET',
+    path: '/api/mining/logs',
+    call: (api: ApiService) => api.fetchMiningLogs(),
+  },
+  fetchSwapHistory: {
+    method: 'GET',
+    path: '/api/play/swap/history',
+    call: (api: ApiService) => api.fetchSwapHistory(),
+  },
   swapOre: {
     method: 'POST',
     path: '/api/play/swap',
     call: (api: ApiService) => api.swapOre(120),
   },
 } as const;
-
-/** Wrappers whose failed request hands the backend's own map body to the screen. */
-export const PASS_THROUGH_WRAPPERS: readonly WrapperName[] = [
-  'updateUserProfile',
-  'bindWallet',
-  'claimLandlordRoyalties',
-  'claimAffiliateCommission',
-];
 
 export type WrapperName = keyof typeof WRAPPER_CALLS;
 export const WRAPPER_NAMES = Object.keys(WRAPPER_CALLS) as WrapperName[];
@@ -170,7 +181,36 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: true, offline: true, ...affiliateStatsSample(WALLET) };
     case 'claimAffiliateCommission':
       return { success: false, offline: true, message: AFFILIATE_CLAIM_UNREACHABLE_MESSAGE };
+    case 'postUpgrade':
+      return { success: false, offline: true, message: UPGRADE_UNREACHABLE_MESSAGE };
+    case 'fetchMiningLogs':
+      return { success: true, offline: true, ...miningLogsSample(NOW_MS) };
+    case 'fetchSwapHistory':
+      return { success: true, offline: true, ...swapHistorySample(NOW_MS) };
     case 'swapOre':
       return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
+}
+
+/**
+ * What a wrapper resolves to when the backend refused with a map body (a 4xx or 5xx): the two
+ * profile writes and the claims pass it through (a claim's as a failure), the other value-moving
+ * writes keep only its message; none of them succeeds.
+ */
+export function expectedRefusalReply(
+  name: WrapperName,
+  body: { success: boolean; message: string },
+): Record<string, unknown> {
+  if (
+    name === 'updateUserProfile' ||
+    name === 'bindWallet' ||
+    name === 'claimLandlordRoyalties' ||
+    name === 'claimAffiliateCommission'
+  ) {
+    return body;
+  }
+  if (name === 'postUpgrade' || name === 'swapOre') {
+    return { success: false, message: body.message };
+  }
+  return expectedFailureReply(name);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PULL_REFRESH_PX, PullToRefresh } from '../../../src/ui/PullToRefresh';
+import { PullToRefresh } from '../../../src/ui/PullToRefresh';
+import { PULL_THRESHOLD_PX, PULL_RESISTANCE } from '../../../src/ui/model/pullGesture';
 import { Tabs } from '../../../src/ui/Tabs';
 
 function renderList(onRefresh = vi.fn()) {
@@ -14,42 +15,46 @@ function renderList(onRefresh = vi.fn()) {
   return { onRefresh, list: screen.getByLabelText('Sectors') };
 }
 
-const mouse = { pointerType: 'mouse', button: 0, pointerId: 1 };
+function drag(target: Element, from: number, to: number) {
+  fireEvent.touchStart(target, { touches: [{ clientY: from }] });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    fireEvent.touchMove(target, { touches: [{ clientY: from + ((to - from) * step) / steps }] });
+  }
+}
+
+/** The finger's way that draws a pull of `pull` px. */
+const fingerFor = (pull: number) => pull / PULL_RESISTANCE + 10;
 
 describe('PullToRefresh', () => {
   afterEach(cleanup);
 
   it.each([
-    ['a pull past the threshold refreshes once', PULL_REFRESH_PX * 2 + 10, 1],
-    ['a short pull does nothing', PULL_REFRESH_PX, 0],
+    ['a pull past the threshold refreshes once', fingerFor(PULL_THRESHOLD_PX + 10), 1],
+    ['a short pull does nothing', fingerFor(PULL_THRESHOLD_PX - 10), 0],
     ['a push up does nothing', -300, 0],
   ])('%s', (_case, distance, refreshes) => {
     const { onRefresh, list } = renderList();
-    fireEvent.pointerDown(list, { ...mouse, clientY: 100 });
-    fireEvent.pointerMove(list, { ...mouse, clientY: 100 + distance });
-    fireEvent.pointerUp(list, { ...mouse, clientY: 100 + distance });
+    const button = screen.getByRole('button', { name: 'Claim' });
+    drag(button, 400, 400 + Math.round(distance));
+    fireEvent.touchEnd(button, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(list.dataset.pull).toBe('0');
   });
 
-  it('follows a finger through touch events', () => {
-    const { onRefresh, list } = renderList();
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
-    expect(list.dataset.pull).toBe('pulling');
-    fireEvent.touchEnd(list, { touches: [] });
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(list.dataset.pull).toBeUndefined();
+  it('draws the pull while the finger is down', () => {
+    const { list } = renderList();
+    drag(list, 10, 400);
+    expect(Number(list.dataset.pull)).toBeGreaterThanOrEqual(PULL_THRESHOLD_PX);
   });
 
   it('a drag that starts on a slider is the slider’s, and a scrolled list does not pull', () => {
     const { onRefresh, list } = renderList();
     const slider = screen.getByRole('slider', { name: 'Traffic' });
-    fireEvent.pointerDown(slider, { ...mouse, clientY: 10 });
-    fireEvent.pointerMove(slider, { ...mouse, clientY: 400 });
-    fireEvent.pointerUp(slider, { ...mouse, clientY: 400 });
+    drag(slider, 10, 400);
+    fireEvent.touchEnd(slider, { touches: [] });
     list.scrollTop = 50;
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+    drag(list, 10, 400);
     fireEvent.touchEnd(list, { touches: [] });
     expect(onRefresh).not.toHaveBeenCalled();
   });
