@@ -92,7 +92,6 @@ export default tseslint.config(
       'dist-demo',
       'dist-bench',
       'dist-bench-frames',
-      'dist-bench-ranks',
       'dist-bench-swap',
       'android',
       'test-results',

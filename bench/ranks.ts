@@ -1,12 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { startTestBackend } from '../test/backend/server';
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import type { Page } from '@playwright/test';
+import { benchApp, demoLogin, openMenu, openPhone, tileTapTo } from './harness';
 import { median, percentile, type BenchRow } from './types';
 
-const OUT_DIR = 'dist-bench-ranks';
-const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const ROWS = 500;
 const OPENS = 5;
 
@@ -44,23 +39,7 @@ const PAGES = [
   { name: 'landlord', tile: 'LANDLORD SECTOR STAKING', content: '[data-testid="traffic-badge"]' },
 ] as const;
 
-/** Milliseconds from the tap on a tile to its page's first content on screen. */
-const TAP_TO_CONTENT = (tile: string, content: string) => `new Promise((resolve) => {
-  const button = [...document.querySelectorAll('[role="dialog"] button')]
-    .find((b) => b.textContent?.includes(${JSON.stringify(tile)}));
-  const start = performance.now();
-  const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(`[data-entry="page"] ${content}`)})) {
-      observer.disconnect();
-      done();
-    }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  button.click();
-})`;
-
-const FRAMES_WHILE = `(work) => new Promise((resolve) => {
+const FRAMES_WHILE = `() => new Promise((resolve) => {
   const times = [];
   let running = true;
   const tick = (now) => {
@@ -73,18 +52,6 @@ const FRAMES_WHILE = `(work) => new Promise((resolve) => {
     resolve(times.slice(1).map((t, i) => t - times[i]));
   };
 })`;
-
-async function openMenu(page: Page): Promise<void> {
-  await page
-    .getByTestId('radar-map-screen')
-    .getByRole('button', { name: 'Menu', exact: true })
-    .tap();
-  const menu = page.getByRole('dialog', { name: 'SIDE MENU' });
-  await menu.waitFor();
-  await menu.evaluate((node) =>
-    Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-}
 
 async function backToMap(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
@@ -113,24 +80,9 @@ async function dragSlider(page: Page): Promise<number[]> {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const backend = await startTestBackend({ port: 0 });
-  Object.assign(process.env, {
-    VITE_API_BASE_URL: backend.url,
-    VITE_MAP_STYLE: 'offline',
-    VITE_MAPBOX_TOKEN: 'pk.bench-offline-token',
-    ZARVEL_OUT_DIR: OUT_DIR,
-  });
-  await build({ logLevel: 'silent' });
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
+  const app = await benchApp();
+  const { backend } = app;
   backend.program('GET', '/api/play/profile', { body: { success: true, data: { stamina: 100 } } });
-  for (const path of ['/api/nodes', '/api/play/multiplayer/players', '/api/play/chat/history']) {
-    backend.program('GET', path, { body: { success: true, data: [] } });
-  }
   backend.program('GET', '/api/play/leaderboard', { body: { success: true, data: miners } });
   backend.program('GET', '/api/play/leaderboard?category=staker', {
     body: { success: true, data: stakers },
@@ -147,31 +99,15 @@ export async function run(): Promise<BenchRow[]> {
     },
   });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    ...PHONE,
-    permissions: ['geolocation'],
-    geolocation: HOME,
-  });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { browser, page } = await openPhone();
   try {
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page
-      .getByRole('button', { name: 'Masuk Mode Demo (Testing Rig & Mapbox)' })
-      .tap({ timeout: 20_000 });
-    await page.getByTestId('radar-map-screen').waitFor();
-    await page.waitForTimeout(1500);
-
+    await demoLogin(page, app);
     const rows: BenchRow[] = [];
     for (const target of PAGES) {
       const times: number[] = [];
       for (let open = 0; open < OPENS; open++) {
         await openMenu(page);
-        times.push((await page.evaluate(TAP_TO_CONTENT(target.tile, target.content))) as number);
+        times.push(await tileTapTo(page, target.tile, `[data-entry="page"] ${target.content}`));
         if (target.name !== 'landlord' || open < OPENS - 1) await backToMap(page);
       }
       rows.push(
@@ -208,7 +144,5 @@ export async function run(): Promise<BenchRow[]> {
     return rows;
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
-    await backend.close();
   }
 }
