@@ -6,6 +6,7 @@ import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
+import { feedbackSwitches } from '../services/feedbackSwitches';
 import { capacitorLinks } from '../services/platform/links';
 import { capacitorPreferences } from '../services/platform/preferences';
 import { soundManager } from '../services/sound';
@@ -14,6 +15,12 @@ import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
 import { useEntryScope } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
+import {
+  LazyAffiliatePage,
+  LazyLandlordPage,
+  LazyLeaderboardPage,
+  type MenuPageProps,
+} from './rankingPages';
 
 /*
  * The route table: every page and sheet, the chunk it loads from and the deps it is built
@@ -32,15 +39,11 @@ export function loadRadarChunk(): Promise<RadarModule> {
 
 const LazyRadarMapScreen = lazy(loadRadarChunk);
 
-const placeholders = () => import('../ui/PlaceholderPage');
-const LazyPlaceholderPage = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderPage })),
-);
 const LazySideMenu = lazy(() =>
   import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
 );
 const LazyPlaceholderSheet = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderSheet })),
+  import('../ui/PlaceholderPage').then((module) => ({ default: module.PlaceholderSheet })),
 );
 /** The share-haul sheet, built with its platform services; they load with its chunk. */
 const LazyShareHaulSheet = lazy(async () => {
@@ -60,6 +63,50 @@ const LazyShareHaulSheet = lazy(async () => {
         settings={settings}
       />
     ),
+  };
+});
+
+/** The support desk with the ticket endpoints and the platform's image picker. */
+const LazySupportDesk = lazy(async () => {
+  const [{ SupportDeskScreen }, { platformImagePicker }] = await Promise.all([
+    import('../community/support/SupportDeskScreen'),
+    import('../services/platform/imagePicker'),
+  ]);
+  const deps = {
+    api: apiService(),
+    picker: platformImagePicker(),
+    showSnackBar: (message: string) => appMessenger.show(message),
+  };
+  return {
+    default: ({ onBack }: { onBack(): void }) => <SupportDeskScreen deps={deps} onBack={onBack} />,
+  };
+});
+
+/** The settings over the preference store and the app-wide sound and haptics switches. */
+const LazySettings = lazy(async () => {
+  const [{ SettingsScreen }, { capacitorHaptics }] = await Promise.all([
+    import('../community/settings/SettingsScreen'),
+    import('../services/platform/haptics'),
+  ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    switches: feedbackSwitches(),
+    haptics: capacitorHaptics,
+    showSnackBar: (message: string, durationMs: number) =>
+      appMessenger.show(message, durationMs, { tone: 'plain' }),
+  };
+  return {
+    // Its legal sheets and dialogs go on the page stack.
+    default: function SettingsPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <SettingsScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
   };
 });
 
@@ -152,84 +199,9 @@ const LazyLedger = lazy(async () => {
 
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
-type MenuPageProps = { playerId: string; onBack(): void };
 type MenuPageView = (page: MenuPageProps) => ReactNode;
 
-/** The leaderboard, built with the player id and the services it reads. */
-const LazyLeaderboardPage = lazy(async () => {
-  const [{ LeaderboardScreen }, { capacitorHaptics }] = await Promise.all([
-    import('../community/leaderboard/LeaderboardScreen'),
-    import('../services/platform/haptics'),
-  ]);
-  return {
-    default: ({ playerId, onBack }: MenuPageProps) => (
-      <LeaderboardScreen
-        onBack={onBack}
-        deps={{
-          fetchLeaderboard: (category) => apiService().fetchLeaderboard(category),
-          haptics: capacitorHaptics,
-          playerId,
-        }}
-      />
-    ),
-  };
-});
-
-/** The landlord page takes no player id: its reads name the session's player. */
-const LazyLandlordPage = lazy(async () => {
-  const [{ LandlordStakingScreen }, { capacitorHaptics }] = await Promise.all([
-    import('../economy/landlord/LandlordStakingScreen'),
-    import('../services/platform/haptics'),
-  ]);
-  return {
-    default: ({ onBack }: MenuPageProps) => (
-      <LandlordStakingScreen
-        onBack={onBack}
-        deps={{
-          fetchProfile: () => apiService().fetchProfile(),
-          fetchLandlordSectors: () => apiService().fetchLandlordSectors(),
-          fetchLeaderboard: (category) => apiService().fetchLeaderboard(category),
-          claimLandlordRoyalties: () => apiService().claimLandlordRoyalties(),
-          haptics: capacitorHaptics,
-          messenger: appMessenger,
-        }}
-      />
-    ),
-  };
-});
-
-/** The affiliate page, with the clipboard and the link opener its share buttons use. */
-const LazyAffiliatePage = lazy(async () => {
-  const [{ AffiliateScreen }, { capacitorClipboard }, { capacitorHaptics }] = await Promise.all([
-    import('../economy/affiliate/AffiliateScreen'),
-    import('../services/platform/clipboard'),
-    import('../services/platform/haptics'),
-  ]);
-  const settings = buildSettings();
-  return {
-    default: ({ playerId, onBack }: MenuPageProps) => (
-      <AffiliateScreen
-        onBack={onBack}
-        deps={{
-          fetchAffiliateStats: (id) => apiService().fetchAffiliateStats(id),
-          claimAffiliateCommission: (id) => apiService().claimAffiliateCommission(id),
-          clipboard: capacitorClipboard,
-          links: capacitorLinks,
-          haptics: capacitorHaptics,
-          messenger: appMessenger,
-          settings,
-          playerId,
-        }}
-      />
-    ),
-  };
-});
-
-const placeholder =
-  (name: string): MenuPageView =>
-  ({ onBack }) => <LazyPlaceholderPage name={name} onBack={onBack} />;
-
-/** Every page of the side menu; a placeholder stands in until its screen lands. */
+/** Every page of the side menu. */
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   leaderboard: (page) => <LazyLeaderboardPage {...page} />,
   affiliate: (page) => <LazyAffiliatePage {...page} />,
@@ -238,8 +210,8 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
   landlordStaking: (page) => <LazyLandlordPage {...page} />,
-  settings: placeholder('SETTINGS & LEGAL'),
-  supportDesk: placeholder('SUPPORT DESK'),
+  settings: ({ onBack }) => <LazySettings onBack={onBack} />,
+  supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 
 /** At most 0.9 of the screen height, the sheets' default. */

@@ -50,6 +50,12 @@ import {
   type ApiReply,
   type RequestOutcome,
 } from './model/reply';
+import {
+  buildSupportTicketBody,
+  myTicketsReply,
+  supportTicketReply,
+  type SupportTicketInput,
+} from './model/supportTickets';
 import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
 import {
   normaliseVersionReply,
@@ -239,6 +245,17 @@ export class ApiService {
   async claimAffiliateCommission(playerId: string): Promise<ApiReply> {
     const outcome = await this.send(API_ENDPOINTS.affiliateClaim, affiliateClaimBody(playerId));
     return affiliateClaimReply(outcome);
+  }
+
+  /** Files a ticket; a failed request is reported as not delivered, never as filed. */
+  async submitSupportTicket(input: SupportTicketInput): Promise<ApiReply> {
+    const body = buildSupportTicketBody(input);
+    return supportTicketReply(await this.send(API_ENDPOINTS.supportTicket, body));
+  }
+
+  /** The player's tickets (the backend knows the player by the token); offline, none, marked. */
+  async fetchMyTickets(): Promise<ApiReply> {
+    return myTicketsReply(await this.send(API_ENDPOINTS.myTickets, {}));
   }
 
   /** A gear purchase; a failed request buys nothing and says so, never a faked success. */

@@ -10,6 +10,7 @@ import { miningLogsSample, swapHistorySample } from '../../../src/services/api/m
 import { LANDLORD_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/landlord';
 import { sampleMinerRows } from '../../../src/services/api/model/leaderboardSamples';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
+import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
 import type { FakeSecureStorage } from '../../fakes/secureStorage';
@@ -112,6 +113,22 @@ export const WRAPPER_CALLS = {
     path: '/api/play/affiliate/claim',
     call: (api: ApiService) => api.claimAffiliateCommission(WALLET),
   },
+  submitSupportTicket: {
+    method: 'POST',
+    path: '/api/play/support/ticket',
+    call: (api: ApiService) =>
+      api.submitSupportTicket({
+        category: 'ANTI_CHEAT_APPEAL',
+        imagePath: '/storage/emulated/0/Pictures/proof.png',
+        message: 'Flagged while walking ',
+        subject: ' False flag',
+      }),
+  },
+  fetchMyTickets: {
+    method: 'GET',
+    path: '/api/play/support/my-tickets',
+    call: (api: ApiService) => api.fetchMyTickets(),
+  },
   postUpgrade: {
     method: 'POST',
     path: '/api/play/upgrade/radar',
@@ -181,6 +198,10 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: true, offline: true, ...affiliateStatsSample(WALLET) };
     case 'claimAffiliateCommission':
       return { success: false, offline: true, message: AFFILIATE_CLAIM_UNREACHABLE_MESSAGE };
+    case 'submitSupportTicket':
+      return { success: false, offline: true, message: TICKET_UNREACHABLE_MESSAGE };
+    case 'fetchMyTickets':
+      return { success: true, data: [], offline: true };
     case 'postUpgrade':
       return { success: false, offline: true, message: UPGRADE_UNREACHABLE_MESSAGE };
     case 'fetchMiningLogs':
@@ -204,6 +225,7 @@ export function expectedRefusalReply(
   if (
     name === 'updateUserProfile' ||
     name === 'bindWallet' ||
+    name === 'submitSupportTicket' ||
     name === 'claimLandlordRoyalties' ||
     name === 'claimAffiliateCommission'
   ) {
