@@ -10,6 +10,7 @@ const modules = [
   './radar.ts',
   './frames.ts',
   './chat.ts',
+  './ranks.ts',
   './radarTaps.ts',
   './swap.ts',
   './wardrobe.ts',

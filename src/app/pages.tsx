@@ -3,7 +3,7 @@ import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
-import type { ChatPanelLink, RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { feedbackSwitches } from '../services/feedbackSwitches';
@@ -16,7 +16,14 @@ import { Spinner } from '../ui/Spinner';
 import { TextStyles } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import { useEntryScope } from '../ui/stack';
+import { LazyChatPanel } from './chatPanelRoute';
 import { useNavigator, type Navigator } from './navigation';
+import {
+  LazyAffiliatePage,
+  LazyLandlordPage,
+  LazyLeaderboardPage,
+  type MenuPageProps,
+} from './rankingPages';
 
 /*
  * The route table: every page and sheet, the chunk it loads from and the deps it is built
@@ -46,15 +53,11 @@ export function loadRadarChunk(): Promise<RadarModule> {
   return radarModule;
 }
 
-const placeholders = () => import('../ui/PlaceholderPage');
-const LazyPlaceholderPage = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderPage })),
-);
 const LazySideMenu = lazy(() =>
   import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
 );
 const LazyPlaceholderSheet = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderSheet })),
+  import('../ui/PlaceholderPage').then((module) => ({ default: module.PlaceholderSheet })),
 );
 /** The share-haul sheet, built with its platform services; they load with its chunk. */
 const LazyShareHaulSheet = lazy(async () => {
@@ -72,26 +75,6 @@ const LazyShareHaulSheet = lazy(async () => {
         clipboard={capacitorClipboard}
         haptics={capacitorHaptics}
         settings={settings}
-      />
-    ),
-  };
-});
-
-/** The chat panel over the map's live chat; its haptics load with its chunk. */
-const LazyChatPanel = lazy(async () => {
-  const [{ ChatPanel }, { capacitorHaptics }] = await Promise.all([
-    import('../community/chat/ChatPanel'),
-    import('../services/platform/haptics'),
-  ]);
-  return {
-    default: ({ chat, onClose }: { chat: ChatPanelLink; onClose(): void }) => (
-      <ChatPanel
-        feed={chat.feed}
-        isChannelUp={chat.isChannelUp}
-        send={chat.send}
-        haptics={capacitorHaptics}
-        messenger={appMessenger}
-        onClose={onClose}
       />
     ),
   };
@@ -230,21 +213,17 @@ const LazyLedger = lazy(async () => {
 
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
-type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
+type MenuPageView = (page: MenuPageProps) => ReactNode;
 
-const placeholder =
-  (name: string): MenuPageView =>
-  ({ onBack }) => <LazyPlaceholderPage name={name} onBack={onBack} />;
-
-/** Every page of the side menu; a placeholder stands in until its screen lands. */
+/** Every page of the side menu. */
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
-  leaderboard: placeholder('EXPEDITION LEADERBOARD'),
-  affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
+  leaderboard: (page) => <LazyLeaderboardPage {...page} />,
+  affiliate: (page) => <LazyAffiliatePage {...page} />,
   wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
   upgradeWorkshop: ({ onBack }) => <LazyUpgradeWorkshop onBack={onBack} />,
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
-  landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
+  landlordStaking: (page) => <LazyLandlordPage {...page} />,
   settings: ({ onBack }) => <LazySettings onBack={onBack} />,
   supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
@@ -309,15 +288,6 @@ function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: num
   });
 }
 
-/** The map learns that the panel has gone however it went: back, a tap outside, its close. */
-function openChatPanel(navigator: Navigator, chat: ChatPanelLink, from?: number): void {
-  navigator.present((close) => sheetChunk(<LazyChatPanel chat={chat} onClose={close} />), {
-    kind: 'sheet',
-    from,
-    onRemoved: () => chat.closed(),
-  });
-}
-
 /** What the map may open, each over the map's own entry. */
 export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
   const sheet = (name: string, height?: number, edge?: 'bottom' | 'left') =>
@@ -331,7 +301,13 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
   return {
     openMenu: (menu) => openSideMenu(navigator, menu, from),
     openProfile: () => sheet(PROFILE_SHEET),
-    openChat: (chat) => openChatPanel(navigator, chat, from),
+    // The map learns that the panel has gone however it went: back, a tap outside, its close.
+    openChat: (chat) =>
+      navigator.present((close) => sheetChunk(<LazyChatPanel chat={chat} onClose={close} />), {
+        kind: 'sheet',
+        from,
+        onRemoved: () => chat.closed(),
+      }),
     openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
   };
