@@ -110,8 +110,12 @@ test('a local vein tapped while a strike waits for its fresh fix starts nothing 
   // A backend vein 2 m from the close local vein: standing on it, the local one is in reach.
   const vein = { ...VEIN, lat: close.lat + 2 / 111_320, lng: close.lng };
   await programBackend(backend, [vein]);
-  await app.walkTowards(vein.lat, vein.lng);
-  await expect(page.getByTestId('target-label')).toContainText('KOTA TUA VEIN');
+  // The lock is taken on a fix: arrive only once the 15 s refresh has brought the vein.
+  await expect(page.getByTestId('radar-map-screen')).toHaveAttribute('data-server-veins', '1', {
+    timeout: 20_000,
+  });
+  // Steps over the 2 m filter, so the last fix stands on the backend vein.
+  await app.standOnBackendVein(vein.lat, vein.lng, 'KOTA TUA VEIN');
   const card = page.locator('.vein-card', { hasText: 'IN RANGE' }).first();
   await expect(card).toBeVisible();
 
