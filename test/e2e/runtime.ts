@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 /** One worker's world: the app built against its own test backend and Auth emulator. */
@@ -16,10 +17,15 @@ export interface E2eRuntime {
 
 export const RUNTIME_FILE = fileURLToPath(new URL('./.runtime.json', import.meta.url));
 
-/** Workers run side by side, each with a world of its own; `E2E_WORKERS` sets how many. */
+/**
+ * Workers run side by side, each with a world of its own; `E2E_WORKERS` sets how many. By
+ * default one per four cores, at most three: each worker drives a browser, an app build, a
+ * backend and an emulator, and more of them on a busy machine only time out their waits.
+ */
 export function workerCount(): number {
   const configured = Number(process.env.E2E_WORKERS);
-  return Number.isInteger(configured) && configured > 0 ? configured : 1;
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
 }
 
 export function readRuntime(): E2eRuntime {
