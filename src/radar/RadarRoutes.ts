@@ -6,10 +6,23 @@ export interface ShareHaulValues {
   isJackpot: boolean;
 }
 
+/** What the profile sheet is opened with: the map's identity, and how the sheet answers. */
+export interface ProfileSheetValues {
+  nickname: string;
+  avatar: string;
+  guild: string;
+  /** The player identity: a wallet, or an identity formed from a sign-in. */
+  wallet: string;
+  stealthEnabled: boolean;
+  onSaved(nickname: string, avatar: string, guild: string): void;
+  onWalletBound(wallet: string): void;
+  onStealthChanged(enabled: boolean): void;
+}
+
 /** The screens the map opens, given to it by the app; each opens over the map. */
 export interface RadarRoutes {
   openMenu(): void;
-  openProfile(): void;
+  openProfile(values: ProfileSheetValues): void;
   openWardrobe(): void;
   openChat(): void;
   openShareHaul(values: ShareHaulValues): void;
