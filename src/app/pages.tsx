@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
+import type { SideMenuHost } from '../radar/menu/SideMenu';
+import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
@@ -30,6 +32,9 @@ const placeholders = () => import('../ui/PlaceholderPage');
 const LazyPlaceholderPage = lazy(() =>
   placeholders().then((module) => ({ default: module.PlaceholderPage })),
 );
+const LazySideMenu = lazy(() =>
+  import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
+);
 const LazyPlaceholderSheet = lazy(() =>
   placeholders().then((module) => ({ default: module.PlaceholderSheet })),
 );
@@ -54,22 +59,27 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
-/** The pages the map and its side menu open, by their titles; placeholders until they land. */
-export const MENU_PAGES = {
-  leaderboard: 'EXPEDITION LEADERBOARD',
-  affiliate: 'AFFILIATE SQUAD (2-TIER)',
-  wardrobe: '3D MINER WARDROBE',
-  upgradeWorkshop: 'UPGRADE WORKSHOP',
-  swap: 'HOT WALLET SWAP',
-  ledger: 'MINING & SWAP LEDGER',
-  landlord: 'LANDLORD SECTOR STAKING',
-  settings: 'SETTINGS & SYSTEM',
-  supportDesk: 'SUPPORT & APPEALS',
-} as const;
+/** A page the side menu opens, with the player id it is built with (the map's wallet). */
+type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
+type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
 
-export type MenuPage = keyof typeof MENU_PAGES;
+const placeholder =
+  (name: string): MenuPageView =>
+  ({ onBack }) => <LazyPlaceholderPage name={name} onBack={onBack} />;
 
-const SIDE_MENU = 'SIDE MENU';
+/** Every page of the side menu; a placeholder stands in until its screen lands. */
+const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
+  leaderboard: placeholder('EXPEDITION LEADERBOARD'),
+  affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
+  wardrobe: placeholder('3D MINER WARDROBE'),
+  upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
+  hotWalletSwap: placeholder('HOT WALLET SWAP'),
+  ledger: placeholder('MINING & SWAP LEDGER'),
+  landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
+  settings: placeholder('SETTINGS & LEGAL'),
+  supportDesk: placeholder('SUPPORT DESK'),
+};
+
 /** At most 0.9 of the screen height, the sheets' default. */
 const PROFILE_SHEET = 'PROFILE & AVATAR SETUP';
 /** Three quarters of the screen height. */
@@ -89,10 +99,39 @@ const sheetChunk = (view: ReactNode) => (
 );
 
 /** Pushes a menu page; with `from`, only while that entry is on top (a tap on it). */
-export function openMenuPage(navigator: Navigator, page: MenuPage, from?: number): void {
-  navigator.push(
-    (close) => pageChunk(<LazyPlaceholderPage name={MENU_PAGES[page]} onBack={close} />),
-    { from },
+export function openMenuPage(
+  navigator: Navigator,
+  page: MenuPageRoute,
+  playerId: string,
+  from?: number,
+): void {
+  const View = MENU_PAGE_VIEWS[page];
+  navigator.push((close) => pageChunk(<View playerId={playerId} onBack={close} />), { from });
+}
+
+/** The drawer over the map: its tiles open pages here, the rest is the map's to handle. */
+function openSideMenu(navigator: Navigator, menu: SideMenuHost, from?: number): void {
+  const openTile = (route: MenuRoute) => {
+    if (route === 'profileSheet') menu.openProfile();
+    else if (route === 'chatPanel') menu.openChat();
+    else if (route === 'logoutConfirm') menu.confirmLogout();
+    else openMenuPage(navigator, route, menu.store.get().walletAddress, from);
+  };
+  navigator.present(
+    (close) =>
+      sheetChunk(
+        <LazySideMenu
+          store={menu.store}
+          actions={{
+            openTile,
+            openProfile: menu.openProfile,
+            toggleStealth: menu.toggleStealth,
+            copyWalletAddress: menu.copyWalletAddress,
+          }}
+          onClose={close}
+        />,
+      ),
+    { kind: 'sheet', from },
   );
 }
 
@@ -114,10 +153,10 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
       { kind: 'sheet', from },
     );
   return {
-    openMenu: () => sheet(SIDE_MENU, undefined, 'left'),
+    openMenu: (menu) => openSideMenu(navigator, menu, from),
     openProfile: () => sheet(PROFILE_SHEET),
     openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
-    openWardrobe: () => openMenuPage(navigator, 'wardrobe', from),
+    openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
   };
 }

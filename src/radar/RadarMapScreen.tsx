@@ -11,6 +11,7 @@ import { CompassChip } from './layout/CompassChip';
 import { PlayerPulse } from './layout/PlayerPulse';
 import { VeinOverlay } from './layout/VeinOverlay';
 import { MapboxRadarMap } from './map/mapboxRadarMap';
+import type { SideMenuHost } from './menu/SideMenu';
 import { syncMapLayers } from './map/syncMapLayers';
 import { RadarHud } from './RadarHud';
 import { RadarMapScreenState } from './RadarMapScreenState';
@@ -75,6 +76,15 @@ export default function RadarMapScreen({
         }),
       ),
   );
+  const [menu] = useState((): SideMenuHost => ({
+    store: screen.store,
+    openProfile: routes.openProfile,
+    openChat: routes.openChat,
+    // The stealth switch, the wallet copy and logout are the session helper's to handle.
+    toggleStealth: () => undefined,
+    copyWalletAddress: () => undefined,
+    confirmLogout: () => undefined,
+  }));
   const state = useStoreSelector(screen.store, selectScreen);
   const character = useStore(screen.character.store);
   useSnackbarAnchor(messenger, bottomPanel);
@@ -150,7 +160,7 @@ export default function RadarMapScreen({
         <RadarHud
           store={screen.store}
           actions={{
-            openMenu: routes.openMenu,
+            openMenu: () => routes.openMenu(menu),
             openProfile: routes.openProfile,
             openWardrobe: routes.openWardrobe,
             openChat: routes.openChat,

@@ -1,3 +1,5 @@
+import type { SideMenuHost } from './menu/SideMenu';
+
 /** What the share-haul sheet is opened with: the last strike's haul. */
 export interface ShareHaulValues {
   oreAmount: number;
@@ -21,7 +23,7 @@ export interface ProfileSheetValues {
 
 /** The screens the map opens, given to it by the app; each opens over the map. */
 export interface RadarRoutes {
-  openMenu(): void;
+  openMenu(menu: SideMenuHost): void;
   openProfile(values: ProfileSheetValues): void;
   openWardrobe(): void;
   openChat(): void;

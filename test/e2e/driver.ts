@@ -205,6 +205,17 @@ export class AppDriver {
     return sheet;
   }
 
+  /** Opens the side menu from the top bar and waits for the drawer to settle. */
+  async openMenu(): Promise<Locator> {
+    return this.openSheetFromTopBar('Menu', 'SIDE MENU');
+  }
+
+  /** Opens the side menu and taps the tile with this title. */
+  async openMenuTile(title: string): Promise<void> {
+    const menu = await this.openMenu();
+    await menu.locator('button', { hasText: title }).tap();
+  }
+
   /** Waits for a page with this title to be the top entry. */
   async expectPage(title: string): Promise<void> {
     await expect(this.topEntry()).toHaveAttribute('data-entry', 'page');

@@ -126,7 +126,6 @@ test('the top bar opens its sheets and the drawer, and a toast never covers the 
   for (const [button, name] of [
     ['Profile', 'PROFILE & AVATAR SETUP'],
     ['Chat', 'WORLD & SECTOR COMMS'],
-    ['Menu', 'SIDE MENU'],
   ] as const) {
     const sheet = await app.openSheetFromTopBar(button, name);
     await expect(sheet).toContainText('This screen is not built yet.');
@@ -136,6 +135,9 @@ test('the top bar opens its sheets and the drawer, and a toast never covers the 
   await app.openSheetFromTopBar('Chat', 'WORLD & SECTOR COMMS');
   await app.pressBack();
   await expect(page.getByRole('dialog', { name: 'WORLD & SECTOR COMMS' })).toHaveCount(0);
+  await app.openMenu();
+  await app.pressBack();
+  await expect(page.getByRole('dialog', { name: 'SIDE MENU' })).toHaveCount(0);
   expect(app.exitRequests()).toBe(0);
 
   await backend.emit('new_chat', { id: 'c9', sender: 'HQ', message: 'Grid online', isAdmin: true });
