@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
-import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import type { ProfileSheetValues, RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
@@ -59,6 +59,49 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
+/** The profile sheet, built with the REST client and the platform services it uses. */
+const LazyProfileSheet = lazy(async () => {
+  const [{ ProfileSheet }, { apiService }, { capacitorClipboard }, { capacitorPreferences }] =
+    await Promise.all([
+      import('../community/profile/ProfileSheet'),
+      import('../services/api'),
+      import('../services/platform/clipboard'),
+      import('../services/platform/preferences'),
+    ]);
+  return {
+    default: function ProfileSheetEntry({
+      values,
+      onClose,
+    }: {
+      values: ProfileSheetValues;
+      onClose(): void;
+    }) {
+      const navigator = useNavigator();
+      const key = useEntryScope()?.key;
+      const { onSaved, onWalletBound, onStealthChanged, ...input } = values;
+      const [deps] = useState(() => ({
+        api: apiService(),
+        preferences: capacitorPreferences,
+        clipboard: capacitorClipboard,
+        showSnackbar: (snackbar: { text: string; durationMs: number; success: boolean }) =>
+          appMessenger.show(snackbar.text, snackbar.durationMs, {
+            tone: snackbar.success ? 'green' : 'dark',
+          }),
+        // Above the sheet, which stays open under the wardrobe.
+        openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', key),
+        close: onClose,
+      }));
+      return (
+        <ProfileSheet
+          input={input}
+          callbacks={{ onSaved, onWalletBound, onStealthChanged }}
+          deps={deps}
+        />
+      );
+    },
+  };
+});
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
@@ -80,8 +123,6 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   supportDesk: placeholder('SUPPORT DESK'),
 };
 
-/** At most 0.9 of the screen height, the sheets' default. */
-const PROFILE_SHEET = 'PROFILE & AVATAR SETUP';
 /** Three quarters of the screen height. */
 const CHAT_PANEL = { name: 'WORLD & SECTOR COMMS', height: 0.75 } as const;
 
@@ -135,6 +176,14 @@ function openSideMenu(navigator: Navigator, menu: SideMenuHost, from?: number): 
   );
 }
 
+/** At most 0.9 of the screen height: the sheet's own default. */
+function openProfileSheet(navigator: Navigator, values: ProfileSheetValues, from?: number): void {
+  navigator.present((close) => sheetChunk(<LazyProfileSheet values={values} onClose={close} />), {
+    kind: 'sheet',
+    from,
+  });
+}
+
 function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: number): void {
   navigator.present((close) => sheetChunk(<LazyShareHaulSheet {...values} onClose={close} />), {
     kind: 'sheet',
@@ -142,8 +191,15 @@ function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: num
   });
 }
 
-/** What the map may open, each over the map's own entry. */
-export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
+/**
+ * What the map may open, each over the map's own entry; a question goes over whatever is on
+ * top (the open menu). `logout` is the way out, owned by the way in.
+ */
+export function radarRoutes(
+  navigator: Navigator,
+  from: number | undefined,
+  logout: () => Promise<void>,
+): RadarRoutes {
   const sheet = (name: string, height?: number, edge?: 'bottom' | 'left') =>
     navigator.present(
       (close) =>
@@ -154,18 +210,20 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
     );
   return {
     openMenu: (menu) => openSideMenu(navigator, menu, from),
-    openProfile: () => sheet(PROFILE_SHEET),
+    openProfile: (values) => openProfileSheet(navigator, values, from),
     openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
     openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
+    confirm: (options) => navigator.confirm(options),
+    logout,
   };
 }
 
 /** The radar map screen for one identity, with the routes it opens over itself. */
-export function RadarPage({ identity }: { identity: string }) {
+export function RadarPage({ identity, logout }: { identity: string; logout: () => Promise<void> }) {
   const navigator = useNavigator();
   const key = useEntryScope()?.key;
-  const [routes] = useState(() => radarRoutes(navigator, key));
+  const [routes] = useState(() => radarRoutes(navigator, key, logout));
   return (
     <Suspense fallback={<div style={{ height: '100%', background: '#030307' }} />}>
       <LazyRadarMapScreen identity={identity} routes={routes} messenger={appMessenger} />

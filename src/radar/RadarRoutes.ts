@@ -1,3 +1,4 @@
+import type { ConfirmOptions } from '../ui/Dialog';
 import type { SideMenuHost } from './menu/SideMenu';
 
 /** What the share-haul sheet is opened with: the last strike's haul. */
@@ -28,4 +29,8 @@ export interface RadarRoutes {
   openWardrobe(): void;
   openChat(): void;
   openShareHaul(values: ShareHaulValues): void;
+  /** Asks over what is on top (the open menu); true only for the confirm button. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Signs the player out and leaves the login screen alone on the stack; never rejects. */
+  logout(): Promise<void>;
 }

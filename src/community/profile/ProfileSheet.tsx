@@ -88,7 +88,7 @@ function WalletCard({ state, view }: { state: ProfileSheetState; view: ProfileSh
             icon="copy"
             size={16}
             color={Theme.green}
-            onClick={() => state.copyWalletAddress()}
+            onClick={() => void state.copyWalletAddress()}
           />
         </div>
         <p className="profile-sheet__note" style={TextStyles.rajdhani(DIM, { size: 12 })}>

@@ -232,13 +232,17 @@ export class ProfileSheetState {
     }
   }
 
-  copyWalletAddress(): void {
+  /** The snackbar confirms only a copy that happened. */
+  async copyWalletAddress(): Promise<void> {
     const wallet = this.view.boundWallet;
     if (wallet === '') return;
-    void this.deps.clipboard
-      .writeText(wallet)
-      .catch((error: unknown) => debugLogError(TAG, 'Clipboard write failed: ', error));
-    this.deps.showSnackbar(ADDRESS_COPIED_SNACKBAR);
+    try {
+      await this.deps.clipboard.writeText(wallet);
+    } catch (error) {
+      debugLogError(TAG, 'Clipboard write failed: ', error);
+      return;
+    }
+    if (this.shown) this.deps.showSnackbar(ADDRESS_COPIED_SNACKBAR);
   }
 
   /**
