@@ -216,6 +216,19 @@ export class AppDriver {
     await menu.locator('button', { hasText: title }).tap();
   }
 
+  /** Opens the profile sheet from the avatar button of the top bar. */
+  async openProfileSheet(): Promise<Locator> {
+    return this.openSheetFromTopBar('Profile', 'MINER PROFILE & PRIVACY');
+  }
+
+  /** Logs out from the side menu: the logout tile, then "LOGOUT" in its dialog. */
+  async logout(): Promise<void> {
+    await this.openMenuTile('DISCONNECT WALLET');
+    const dialog = this.page.getByRole('alertdialog', { name: 'DISCONNECT SESSION?' });
+    await dialog.getByRole('button', { name: 'LOGOUT' }).tap();
+    await this.expectLoginScreen();
+  }
+
   /** Waits for a page with this title to be the top entry. */
   async expectPage(title: string): Promise<void> {
     await expect(this.topEntry()).toHaveAttribute('data-entry', 'page');
