@@ -2,7 +2,14 @@ import { existsSync } from 'node:fs';
 import type { BenchRow } from './types';
 
 /** Runs every benchmark module in turn and prints one table. */
-const modules = ['./app.ts', './sound.ts', './geodesic.ts', './radar.ts', './frames.ts'];
+const modules = [
+  './app.ts',
+  './sound.ts',
+  './geodesic.ts',
+  './radar.ts',
+  './frames.ts',
+  './menu.ts',
+];
 
 const rows: BenchRow[] = [];
 for (const path of modules) {

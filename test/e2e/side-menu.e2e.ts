@@ -78,10 +78,12 @@ test('the menu shows the identity and every tile, and each tile opens over the s
   backend,
   page,
 }) => {
+  // Twelve tiles open and close in turn.
+  test.slow();
   await programWorld(backend, { walletAddress: WALLET, nickname: 'Rocky_01', stamina: 100 });
   await app.walkTo(HOME.latitude, HOME.longitude);
   await demoLoginAs(app, WALLET);
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(1);
+  await app.expectOpenConnections(backend, 1);
   await expect(page.getByTestId('radar-map-screen')).toHaveAttribute('data-server-veins', '1');
   await expect(page.getByTestId('vein-glyph').first()).toBeVisible();
   await expect.poll(() => app.mapStyleLoads()).toBe(1);
@@ -134,7 +136,7 @@ test('the stealth switch and the wallet copy of the menu', async ({
   await programWorld(backend, { walletAddress: WALLET, nickname: 'Rocky_01' });
   await app.walkTo(HOME.latitude, HOME.longitude);
   await demoLoginAs(app, WALLET);
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(1);
+  await app.expectOpenConnections(backend, 1);
 
   const menu = await app.openMenu();
   await menu.getByRole('button', { name: `Copy wallet ${SHORT_WALLET}` }).tap();
@@ -174,14 +176,14 @@ test('logout ends on the login screen, stays there, and the next account inherit
   await app.open();
   await app.googleLogin('first@example.com');
   await app.expectRadarFor(WALLET);
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(1);
+  await app.expectOpenConnections(backend, 1);
   const menu = await app.openMenu();
   await expect(menu.getByTestId('menu-wallet')).toHaveText(SHORT_WALLET);
   await app.pressBack();
 
   await app.logout();
   await expect(page.locator('[data-entry]')).toHaveCount(1);
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(0);
+  await app.expectOpenConnections(backend, 0);
   for (const key of ['tavrin_session_token', 'tavrin_active_wallet']) {
     expect(await app.secureValue(key)).toBeNull();
   }
@@ -206,7 +208,7 @@ test('logout ends on the login screen, stays there, and the next account inherit
     },
   );
   const identity = await page.getByTestId('radar-map-screen').getAttribute('data-identity');
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(1);
+  await app.expectOpenConnections(backend, 1);
   const [connection] = await openConnections(backend);
   expect(connection.query.wallet).toBe(identity);
   expect(connection.auth).toEqual({ wallet: identity, token: 'token-second' });
@@ -228,7 +230,7 @@ test('a secure storage that refuses to delete still ends on the login screen', a
   await programWorld(backend, { nickname: 'Rocky_01' });
   await app.walkTo(HOME.latitude, HOME.longitude);
   await app.startDemoSession();
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(1);
+  await app.expectOpenConnections(backend, 1);
   await page.evaluate(() => {
     Storage.prototype.removeItem = () => {
       throw new Error('storage refused');
@@ -237,7 +239,7 @@ test('a secure storage that refuses to delete still ends on the login screen', a
 
   await app.logout();
   await expect(page.locator('[data-entry]')).toHaveCount(1);
-  await expect.poll(async () => (await openConnections(backend)).length).toBe(0);
+  await app.expectOpenConnections(backend, 0);
   expect(app.debugLines).toContain('[Logout] Active wallet delete failed: storage refused');
   expect(app.debugLines).toContain('[Logout] Session token delete failed: storage refused');
 });
