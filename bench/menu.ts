@@ -65,6 +65,18 @@ const OPEN_DRAWER = `new Promise((resolve) => {
   });
 })`;
 
+/** Frame intervals over 3 s of the running map with nothing over it. */
+const MAP_ALONE = `new Promise((resolve) => {
+  const times = [];
+  const end = performance.now() + 3000;
+  const tick = (now) => {
+    times.push(now);
+    if (now < end) requestAnimationFrame(tick);
+    else resolve(times.slice(1).map((t, i) => t - times[i]));
+  };
+  requestAnimationFrame(tick);
+})`;
+
 export async function run(): Promise<BenchRow[]> {
   const backend = await startTestBackend({ port: 0 });
   Object.assign(process.env, {
@@ -132,6 +144,8 @@ export async function run(): Promise<BenchRow[]> {
       }, 50),
     ];
 
+    // The same map without the drawer, to read the drawer's figure against.
+    const baseline = (await page.evaluate(MAP_ALONE)) as number[];
     const intervals: number[] = [];
     for (let opening = 0; opening < OPENINGS; opening++) {
       intervals.push(...((await page.evaluate(OPEN_DRAWER)) as number[]));
@@ -141,6 +155,11 @@ export async function run(): Promise<BenchRow[]> {
     }
 
     return [
+      {
+        name: 'running map alone (500 veins, 200 rivals, 20 events/s): frame time p95',
+        value: percentile(baseline, 95),
+        unit: 'ms',
+      },
       {
         name: `side menu opening over the running map: frame time median (${OPENINGS} openings)`,
         value: median(intervals),
