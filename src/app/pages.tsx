@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import type { ProfileSheetDeps } from '../community/profile/ProfileSheetState';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
@@ -79,11 +80,11 @@ const LazyProfileSheet = lazy(async () => {
       const navigator = useNavigator();
       const key = useEntryScope()?.key;
       const { onSaved, onWalletBound, onStealthChanged, ...input } = values;
-      const [deps] = useState(() => ({
+      const [deps] = useState((): ProfileSheetDeps => ({
         api: apiService(),
         preferences: capacitorPreferences,
         clipboard: capacitorClipboard,
-        showSnackbar: (snackbar: { text: string; durationMs: number; success: boolean }) =>
+        showSnackbar: (snackbar) =>
           appMessenger.show(snackbar.text, snackbar.durationMs, {
             tone: snackbar.success ? 'green' : 'dark',
           }),
