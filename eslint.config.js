@@ -92,6 +92,8 @@ export default tseslint.config(
       'dist-demo',
       'dist-bench',
       'dist-bench-frames',
+      'dist-bench-swap',
+      'dist-bench-menu',
       'android',
       'test-results',
       'playwright-report',

@@ -2,14 +2,14 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './test/support/chromium';
 import { readRuntime } from './test/e2e/runtime';
 
-const runtime = readRuntime();
+const { slots } = readRuntime();
 
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One test backend and one emulator serve every test, so tests run one after another.
-  workers: 1,
+  // Each worker has its own app, test backend and emulator; a file's tests run in order.
+  workers: slots.length,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
@@ -18,7 +18,6 @@ export default defineConfig({
   globalSetup: './test/e2e/global-setup.ts',
   use: {
     ...PHONE,
-    baseURL: `http://127.0.0.1:${runtime.appPort}`,
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     permissions: ['geolocation'],
@@ -27,10 +26,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `npx vite preview --outDir ${runtime.outDir} --host 127.0.0.1 --port ${runtime.appPort} --strictPort`,
-    url: `http://127.0.0.1:${runtime.appPort}`,
+  webServer: slots.map((slot) => ({
+    command: `npx vite preview --outDir ${slot.outDir} --host 127.0.0.1 --port ${slot.appPort} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${slot.appPort}`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

@@ -9,6 +9,7 @@ const modules = [
   './radar.ts',
   './frames.ts',
   './menu.ts',
+  './swap.ts',
 ];
 
 const rows: BenchRow[] = [];

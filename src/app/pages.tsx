@@ -1,9 +1,11 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { ProfileSheetDeps } from '../community/profile/ProfileSheetState';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
+import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { ProfileSheetValues, RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
 import { Scrim } from '../ui/Scrim';
@@ -62,13 +64,11 @@ const LazyShareHaulSheet = lazy(async () => {
 
 /** The profile sheet, built with the REST client and the platform services it uses. */
 const LazyProfileSheet = lazy(async () => {
-  const [{ ProfileSheet }, { apiService }, { capacitorClipboard }, { capacitorPreferences }] =
-    await Promise.all([
-      import('../community/profile/ProfileSheet'),
-      import('../services/api'),
-      import('../services/platform/clipboard'),
-      import('../services/platform/preferences'),
-    ]);
+  const [{ ProfileSheet }, { capacitorClipboard }, { capacitorPreferences }] = await Promise.all([
+    import('../community/profile/ProfileSheet'),
+    import('../services/platform/clipboard'),
+    import('../services/platform/preferences'),
+  ]);
   return {
     default: function ProfileSheetEntry({
       values,
@@ -103,6 +103,37 @@ const LazyProfileSheet = lazy(async () => {
   };
 });
 
+/** The swap page, built with the REST client and the clipboard; they load with its chunk. */
+const LazyHotWalletSwapScreen = lazy(async () => {
+  const [{ HotWalletSwapScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/swap/HotWalletSwapScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const api = apiService();
+  const deps: HotWalletSwapDeps = {
+    fetchProfile: () => api.fetchProfile(),
+    fetchSwapHistory: () => api.fetchSwapHistory(),
+    bindWallet: (input) => api.bindWallet(input),
+    swapOre: (oreAmount) => api.swapOre(oreAmount),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    showSnackBar: (message) => appMessenger.show(message),
+  };
+  return {
+    default: function HotWalletSwapPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <HotWalletSwapScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
+  };
+});
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
@@ -117,7 +148,7 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
   wardrobe: placeholder('3D MINER WARDROBE'),
   upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
-  hotWalletSwap: placeholder('HOT WALLET SWAP'),
+  hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: placeholder('MINING & SWAP LEDGER'),
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
   settings: placeholder('SETTINGS & LEGAL'),

@@ -6,7 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { BackendControl } from '../backend/control';
-import { readRuntime } from './runtime';
+import { readRuntime, slotOf } from './runtime';
 
 const runtime = readRuntime();
 
@@ -349,11 +349,19 @@ export class AppDriver {
 interface Fixtures {
   app: AppDriver;
   backend: BackendControl;
+  /** host:port of this worker's Firebase Auth emulator. */
+  emulator: string;
   /** Addresses the app tried to reach off this machine; every such request is refused. */
   externalRequests: string[];
 }
 
 export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${slotOf(runtime, testInfo.parallelIndex).appPort}`);
+  },
+  emulator: async ({}, use, testInfo) => {
+    await use(`127.0.0.1:${slotOf(runtime, testInfo.parallelIndex).emulatorPort}`);
+  },
   externalRequests: async ({ context }, use) => {
     const seen: string[] = [];
     await context.route(
@@ -365,8 +373,9 @@ export const test = base.extend<Fixtures>({
     );
     await use(seen);
   },
-  backend: async ({}, use) => {
-    const control = new BackendControl(`http://127.0.0.1:${runtime.backendPort}`);
+  backend: async ({}, use, testInfo) => {
+    const { backendPort } = slotOf(runtime, testInfo.parallelIndex);
+    const control = new BackendControl(`http://127.0.0.1:${backendPort}`);
     await control.reset();
     await use(control);
   },

@@ -2,13 +2,21 @@ import { startTestBackend } from '../backend/server';
 import { startAuthEmulator } from '../support/firebaseEmulator';
 import { readRuntime } from './runtime';
 
-/** Starts the test backend and the Auth emulator the app was built against. */
+/** Starts each worker's test backend and Auth emulator, the ones its app was built against. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const runtime = readRuntime();
-  const backend = await startTestBackend({ port: runtime.backendPort });
-  const emulator = await startAuthEmulator(runtime.emulatorPort);
+  const { slots } = readRuntime();
+  const worlds = await Promise.all(
+    slots.map(async (slot) => ({
+      backend: await startTestBackend({ port: slot.backendPort }),
+      emulator: await startAuthEmulator(slot.emulatorPort),
+    })),
+  );
   return async () => {
-    await backend.close();
-    await emulator.stop();
+    await Promise.all(
+      worlds.map(async ({ backend, emulator }) => {
+        await backend.close();
+        await emulator.stop();
+      }),
+    );
   };
 }

@@ -1,16 +1,14 @@
 import { clearEmulatorAccounts, emulatorAccounts } from '../support/firebaseEmulator';
-import { readRuntime } from './runtime';
 import { expect, test } from './driver';
 
-const emulator = `127.0.0.1:${readRuntime().emulatorPort}`;
-
-test.beforeEach(async () => {
+test.beforeEach(async ({ emulator }) => {
   await clearEmulatorAccounts(emulator);
 });
 
 test('the Google login through the emulator stores firebase_ + uid and the backend token', async ({
   app,
   backend,
+  emulator,
 }) => {
   await backend.program('POST', '/api/auth/google', {
     body: { success: true, token: 'backend-session-7', user: { walletAddress: 'firebase_x' } },

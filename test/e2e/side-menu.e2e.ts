@@ -1,12 +1,10 @@
 import type { BackendControl } from '../backend/control';
 import { clearEmulatorAccounts } from '../support/firebaseEmulator';
 import { expect, test, type AppDriver } from './driver';
-import { readRuntime } from './runtime';
 
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
 const SHORT_WALLET = '7xKXtg...gAsU';
-const emulator = `127.0.0.1:${readRuntime().emulatorPort}`;
 
 const PAGE_TILES = [
   'EXPEDITION LEADERBOARD',
@@ -69,7 +67,7 @@ async function demoLoginAs(app: AppDriver, identity: string): Promise<void> {
 const moves = async (backend: BackendControl) =>
   (await backend.clientEvents()).filter((event) => event.event === 'player_move');
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ emulator }) => {
   await clearEmulatorAccounts(emulator);
 });
 

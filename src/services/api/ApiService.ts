@@ -12,6 +12,8 @@ import {
   type LoginInput,
   type LoginReply,
 } from './model/login';
+import { buildSwapBody, swapNotSentReply, swapReply } from './model/economyWrites';
+import { swapHistoryReply } from './model/histories';
 import { chatSample, nodesQuery, nodesSample, playersQuery, playersSample } from './model/nearby';
 import {
   normaliseProfileReply,
@@ -195,6 +197,17 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest);
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+  }
+
+  /** A swap moves value: a failed request swapped nothing and says so, never a sample payout. */
+  async swapOre(oreAmount: number): Promise<ApiReply> {
+    const body = buildSwapBody(oreAmount);
+    if (!body) return swapNotSentReply();
+    return swapReply(await this.send(API_ENDPOINTS.swap, body));
+  }
+
+  async fetchSwapHistory(): Promise<ApiReply> {
+    return swapHistoryReply(await this.send(API_ENDPOINTS.swapHistory, {}), this.now());
   }
 
   /** Runs one endpoint's request and never throws: failures come back as an outcome. */

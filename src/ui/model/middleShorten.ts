@@ -26,8 +26,15 @@ export function middleShortenLong(
   return chars(text).length > maxWhole ? middleShorten(text, head, tail) : text;
 }
 
-/** The first `head` characters followed by "..."; a text shorter than `head` is shown whole. */
+/**
+ * The first `head` characters followed by "..."; a text shorter than `head` is shown whole.
+ * Reads only as far as it needs, so a huge text from a reply costs no more than a short one.
+ */
 export function headShorten(text: string, head: number): string {
-  const all = chars(text);
-  return all.length < head ? text : `${all.slice(0, head).join('')}...`;
+  const first: string[] = [];
+  for (const char of text) {
+    if (first.length === head) break;
+    first.push(char);
+  }
+  return first.length < head ? text : `${first.join('')}...`;
 }

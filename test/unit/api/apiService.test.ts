@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SWAP_NOT_SENT_MESSAGE } from '../../../src/services/api/model/economyWrites';
 import { addLogSink } from '../../../src/services/log';
 import { startTestBackend, type TestBackend } from '../../backend/server';
 import { FakeSecureStorage } from '../../fakes/secureStorage';
@@ -137,8 +138,14 @@ describe('replies', () => {
     const { method, path, call } = WRAPPER_CALLS[name];
     backend.program(method, path, { status: 400, body: refusal });
     const passesThrough = name === 'updateUserProfile' || name === 'bindWallet';
+    // A value-moving write passes on the refusal's message only.
+    const messageOnly = name === 'swapOre';
     expect(await call(apiFor(backend, signedInStorage()))).toEqual(
-      passesThrough ? refusal : expectedFailureReply(name),
+      passesThrough
+        ? refusal
+        : messageOnly
+          ? { success: false, message: refusal.message }
+          : expectedFailureReply(name),
     );
   });
 
@@ -262,6 +269,38 @@ describe('bindWallet', () => {
     storage.failOn('write');
     const reply = await WRAPPER_CALLS.bindWallet.call(apiFor(backend, storage));
     expect(reply).toEqual({ success: true, token: 't2' });
+  });
+});
+
+describe('swapOre', () => {
+  it('posts the amount as a JSON number and passes the reply on', async () => {
+    const body = { success: true, data: { status: 'COMPLETED', amountTavrin: 12, txHash: 'abc' } };
+    backend.program('POST', '/api/play/swap', { body });
+    const reply = await WRAPPER_CALLS.swapOre.call(apiFor(backend, signedInStorage()));
+    expect(reply).toEqual(body);
+    expect(lastRequest(backend).body).toEqual({ oreAmount: 120 });
+  });
+
+  it.each([NaN, Infinity, -5, 0])('an amount of %d is never sent', async (amount) => {
+    const reply = await apiFor(backend, signedInStorage()).swapOre(amount);
+    expect(reply).toEqual({ success: false, message: SWAP_NOT_SENT_MESSAGE });
+    expect(backend.requests()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a 500 claiming success with a hash',
+      { status: 500, body: { success: true, data: { txHash: 'x' } } },
+      { success: false },
+    ],
+    [
+      'a 500 with a message',
+      { status: 500, body: { success: false, message: 'Hot wallet empty' } },
+      { success: false, message: 'Hot wallet empty' },
+    ],
+  ])('%s is a failure with nothing of its data', async (_case, programmed, expected) => {
+    backend.program('POST', '/api/play/swap', programmed);
+    expect(await WRAPPER_CALLS.swapOre.call(apiFor(backend, signedInStorage()))).toEqual(expected);
   });
 });
 

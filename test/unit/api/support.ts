@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
+import { SWAP_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
@@ -78,6 +79,11 @@ export const WRAPPER_CALLS = {
         userId: 'fb-uid-1',
       }),
   },
+  swapOre: {
+    method: 'POST',
+    path: '/api/play/swap',
+    call: (api: ApiService) => api.swapOre(120),
+  },
 } as const;
 
 export type WrapperName = keyof typeof WRAPPER_CALLS;
@@ -117,5 +123,7 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
     case 'bindWallet':
       return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+    case 'swapOre':
+      return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
 }

@@ -73,6 +73,8 @@ describe('shortening', () => {
     ['5UfD8vQvR78z99sampleSolscanTxHash', 12, '5UfD8vQvR78z...'],
     ['abcdefgh', 8, 'abcdefgh...'],
     ['abcdefg', 8, 'abcdefg'],
+    ['🦎🦎🦎', 2, '🦎🦎...'],
+    ['x'.repeat(10_000_000), 8, 'xxxxxxxx...'],
   ])('headShorten(%s, %d) is %s', (text, head, expected) => {
     expect(headShorten(text, head)).toBe(expected);
   });

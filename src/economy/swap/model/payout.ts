@@ -1,7 +1,8 @@
 import { isBoundWallet } from '../../../services/model/wallet';
 import { formatFixed } from '../../../ui/model/numbers';
 import { middleShortenLong } from '../../../ui/model/middleShorten';
-import { replyMessageOr, replySucceeded } from '../../model/replies';
+import { readBindWalletReply } from '../../../services/api/model/bindWalletReply';
+import type { ApiReply } from '../../../services/api/model/reply';
 
 /**
  * A player counts as bound only with a Solana address (Base58, 32 to 44 characters). The
@@ -86,17 +87,31 @@ export function checkWalletToLink(
   return { ok: true, walletAddress };
 }
 
-/** What a paste puts into the address field: the clipboard's text trimmed, or nothing. */
+/** The address field holds at most this many characters; an address has at most 44. */
+export const ADDRESS_FIELD_MAX_CHARS = 64;
+
+/**
+ * What a paste puts into the address field: the clipboard's text trimmed, or nothing. A huge
+ * clipboard is cut to the field's size; the check on confirming refuses it all the same.
+ */
 export function pastedAddress(clipboardText: string | null | undefined): string | null {
   const text = clipboardText?.trim() ?? '';
-  return text === '' ? null : text;
+  if (text === '') return null;
+  if (text.length <= ADDRESS_FIELD_MAX_CHARS) return text;
+  return Array.from(text.slice(0, ADDRESS_FIELD_MAX_CHARS * 2))
+    .slice(0, ADDRESS_FIELD_MAX_CHARS)
+    .join('');
 }
 
-/** The binding's result: bound only when `success` is exactly true; the sheet stays open else. */
+/**
+ * The binding's result: bound only when `success` is exactly true. Otherwise the sheet stays
+ * open with the address, and says why: the server's refusal, or that it could not be reached.
+ */
 export function bindOutcome(
-  reply: unknown,
+  reply: ApiReply,
 ): { ok: true; message: string } | { ok: false; message: string } {
-  return replySucceeded(reply)
+  const result = readBindWalletReply(reply, LINK_WALLET_TEXTS.failed);
+  return result.bound
     ? { ok: true, message: LINK_WALLET_TEXTS.bound }
-    : { ok: false, message: replyMessageOr(reply, LINK_WALLET_TEXTS.failed) };
+    : { ok: false, message: result.message };
 }

@@ -1,3 +1,4 @@
+import { parseAmount } from '../../../ui/model/amount';
 import { formatFixed } from '../../../ui/model/numbers';
 import { isWalletBound } from './payout';
 
@@ -16,6 +17,15 @@ export const INSUFFICIENT_ORE_MESSAGE = 'Insufficient Ore balance';
  * it refused ("", "abc", "NaN", "1e999", "-5"). Refused text counts as no amount.
  */
 export type ParsedAmount = number | null;
+
+/** What the field holds, read by the strict parser. */
+export function readAmountText(text: string): ParsedAmount {
+  const reading = parseAmount(text);
+  return reading.ok ? reading.value : null;
+}
+
+/** The amount field takes no more than this many characters. */
+export const AMOUNT_FIELD_MAX_CHARS = 24;
 
 const usableAmount = (amount: ParsedAmount): number | null =>
   amount !== null && Number.isFinite(amount) && amount >= 0 ? amount : null;

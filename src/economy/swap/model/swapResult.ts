@@ -113,11 +113,19 @@ export interface SwapHistoryRowView {
   tx: TxLink | null;
 }
 
+/** A status badge keeps to one short line whatever the backend sent. */
+export const STATUS_MAX_CHARS = 24;
+
+const badgeText = (status: string): string =>
+  Array.from(status.slice(0, STATUS_MAX_CHARS * 2)).length > STATUS_MAX_CHARS
+    ? headShorten(status, STATUS_MAX_CHARS)
+    : status;
+
 export function swapHistoryRow(record: SwapRecord, explorerBaseUrl: string): SwapHistoryRowView {
   const fields = readSwapRecord(record);
   return {
     tavrinText: `+${formatPlainNumber(fields.amountTavrin)} $TAVRIN`,
-    status: fields.status,
+    status: badgeText(fields.status),
     statusColor: fields.status === 'COMPLETED' ? GREEN : GOLD,
     tx:
       fields.txHash === ''
