@@ -7,7 +7,9 @@ import { startTestBackend, type ProgrammedReply, type TestBackend } from '../../
 import { FakeClipboard } from '../../fakes/clipboard';
 import { MemoryPreferences } from '../../fakes/preferences';
 import { FakeSecureStorage } from '../../fakes/secureStorage';
-import { apiFor } from '../api/support';
+import { ApiService } from '../../../src/services/api/ApiService';
+import { SessionStore } from '../../../src/services/session/SessionStore';
+import { DOWNLOAD_PAGE, PACKAGE_NAME, RELEASE_DIGEST } from '../api/support';
 
 const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
 
@@ -27,7 +29,17 @@ function renderSheet(nickname = 'Rocky') {
   const saved: string[] = [];
   const bound: string[] = [];
   const deps: ProfileSheetDeps = {
-    api: apiFor(backend, session),
+    // Loopback answers arrive long before this; a busy machine must not turn one into a time-out.
+    api: new ApiService({
+      session: new SessionStore(session),
+      settings: {
+        apiBaseUrl: backend.url,
+        androidPackage: PACKAGE_NAME,
+        releaseDigest: RELEASE_DIGEST,
+        downloadPageUrl: DOWNLOAD_PAGE,
+      },
+      timeoutMs: 10_000,
+    }),
     preferences: new MemoryPreferences({ tavrin_user_id: 'fb-uid-1' }),
     clipboard: new FakeClipboard(),
     showSnackbar: () => undefined,
@@ -60,7 +72,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'MINER PROFILE & PRIVACY'
 async function tapAndWait(name: string, done: () => void) {
   fireEvent.click(within(sheet()).getByRole('button', { name }));
   await act(async () => {
-    const deadline = Date.now() + 3000;
+    const deadline = Date.now() + 12_000;
     for (;;) {
       try {
         done();
