@@ -10,6 +10,8 @@ const modules = [
   './frames.ts',
   './menu.ts',
   './swap.ts',
+  './wardrobe.ts',
+  './economyPages.ts',
 ];
 
 const rows: BenchRow[] = [];

@@ -1,6 +1,8 @@
 // Builds the companion miner, a stocky low-poly figure with a lamp hardhat and a pickaxe, and
 // writes assets/models/rerodorur.glb. Body parts are separate nodes moved by their own
-// transforms (no skin), so every clip is plain node animation. Run: node tools/make-model.mjs
+// transforms (no skin), so every clip is plain node animation. The parts are modelled facing
+// +Z and the root turns the figure half a turn to face -Z: a viewer's camera at azimuth 180
+// then sees the face. Run: node tools/make-model.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -180,10 +182,13 @@ const MESHES = {
 
 /**
  * The node tree. Joints carry plain humanoid names, so the wardrobe's hand and head
- * slots name real nodes. `mesh` names an entry of MESHES; `t` is the rest translation.
+ * slots name real nodes. `mesh` names an entry of MESHES; `t` is the rest translation, `r` a
+ * fixed rotation (a quaternion) of a node that no clip animates.
  */
 const RIG = {
   name: 'Miner',
+  // Half a turn about Y: the figure faces -Z.
+  r: [0, 1, 0, 0],
   children: [
     {
       name: 'Hips',
@@ -620,6 +625,7 @@ function buildNodes(doc, meshes, part, nodes) {
   const node = doc
     .createNode(part.name)
     .setTranslation(part.t ?? [0, 0, 0])
+    .setRotation(part.r ?? [0, 0, 0, 1])
     .setScale(part.s ?? [1, 1, 1]);
   if (part.mesh) node.setMesh(meshes[part.mesh]);
   nodes[part.name] = { node, rest: part.t ?? [0, 0, 0] };

@@ -8,6 +8,8 @@ import type { ProfileSheetValues, RadarRoutes, ShareHaulValues } from '../radar/
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { capacitorLinks } from '../services/platform/links';
+import { capacitorPreferences } from '../services/platform/preferences';
+import { soundManager } from '../services/sound';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
@@ -64,10 +66,9 @@ const LazyShareHaulSheet = lazy(async () => {
 
 /** The profile sheet, built with the REST client and the platform services it uses. */
 const LazyProfileSheet = lazy(async () => {
-  const [{ ProfileSheet }, { capacitorClipboard }, { capacitorPreferences }] = await Promise.all([
+  const [{ ProfileSheet }, { capacitorClipboard }] = await Promise.all([
     import('../community/profile/ProfileSheet'),
     import('../services/platform/clipboard'),
-    import('../services/platform/preferences'),
   ]);
   return {
     default: function ProfileSheetEntry({
@@ -103,6 +104,30 @@ const LazyProfileSheet = lazy(async () => {
   };
 });
 
+/** The wardrobe, built with its platform services; the model viewer loads with its chunk. */
+const LazyWardrobeScreen = lazy(async () => {
+  const [wardrobe, model, viewer, { capacitorHaptics }] = await Promise.all([
+    import('../community/wardrobe/WardrobeScreen'),
+    import('../community/wardrobe/wardrobeModel'),
+    import('../community/wardrobe/modelViewerElement'),
+    import('../services/platform/haptics'),
+  ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    haptics: capacitorHaptics,
+    sound: soundManager(),
+    messenger: appMessenger,
+    readModel: model.readWardrobeModel,
+    exporterIdleClip: buildSettings().exporterIdleClip,
+    createViewerElement: viewer.createModelViewerElement,
+  };
+  return {
+    default: ({ onClose }: { onClose(): void }) => (
+      <wardrobe.WardrobeScreen deps={deps} onClose={onClose} />
+    ),
+  };
+});
+
 /** The swap page, built with the REST client and the clipboard; they load with its chunk. */
 const LazyHotWalletSwapScreen = lazy(async () => {
   const [{ HotWalletSwapScreen }, { capacitorClipboard }] = await Promise.all([
@@ -134,6 +159,38 @@ const LazyHotWalletSwapScreen = lazy(async () => {
   };
 });
 
+/** The upgrade workshop, built with the app's client and messenger. */
+const LazyUpgradeWorkshop = lazy(async () => {
+  const { UpgradeWorkshopScreen } = await import('../economy/upgrade/UpgradeWorkshopScreen');
+  const deps = { api: apiService(), messenger: appMessenger };
+  return {
+    default: ({ onBack }: { onBack(): void }) => (
+      <UpgradeWorkshopScreen deps={deps} onBack={onBack} />
+    ),
+  };
+});
+
+/** The ledger, with the clipboard and the explorer links; they load with its chunk. */
+const LazyLedger = lazy(async () => {
+  const [{ LedgerScreen }, { capacitorClipboard }] = await Promise.all([
+    import('../economy/ledger/LedgerScreen'),
+    import('../services/platform/clipboard'),
+  ]);
+  const deps = {
+    api: apiService(),
+    clipboard: capacitorClipboard,
+    links: capacitorLinks,
+    messenger: appMessenger,
+    explorerBaseUrl: buildSettings().explorerBaseUrl,
+    now: () => Date.now(),
+  };
+  return {
+    default: ({ walletAddress, onBack }: { walletAddress: string; onBack(): void }) => (
+      <LedgerScreen walletAddress={walletAddress} deps={deps} onBack={onBack} />
+    ),
+  };
+});
+
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
 type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
@@ -146,10 +203,10 @@ const placeholder =
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   leaderboard: placeholder('EXPEDITION LEADERBOARD'),
   affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
-  wardrobe: placeholder('3D MINER WARDROBE'),
-  upgradeWorkshop: placeholder('UPGRADE WORKSHOP'),
+  wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
+  upgradeWorkshop: ({ onBack }) => <LazyUpgradeWorkshop onBack={onBack} />,
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
-  ledger: placeholder('MINING & SWAP LEDGER'),
+  ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
   settings: placeholder('SETTINGS & LEGAL'),
   supportDesk: placeholder('SUPPORT DESK'),

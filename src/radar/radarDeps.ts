@@ -13,7 +13,7 @@ import { soundManager } from '../services/sound';
 import type { CharacterViewer } from './character/CharacterViewer';
 import { CHARACTER_MODEL_URL } from './character/CharacterOverlay';
 import { drawVeinMarkerIcon } from './map/drawMarkerIcon';
-import { parseGlbAnimationNames } from './model/glbAnimations';
+import { parseGlbAnimationNames } from '../services/model/glbAnimations';
 import type { RadarAccount, RadarDeps } from './radarDepsTypes';
 import { radarVideos } from './video/radarVideos';
 

@@ -341,8 +341,84 @@ export class AppDriver {
     await expect(this.page.getByTestId('target-label')).toContainText(label);
   }
 
+  /** Opens a side-menu tile and waits for its page, titled `heading`, to be on top. */
+  async openMenuPage(tile: string, heading: string): Promise<void> {
+    await this.openMenuTile(tile);
+    await this.expectPage(heading);
+  }
+
+  /**
+   * Pulls the element down with one finger, as the pull-to-refresh gesture is made: real
+   * touch events, from its upper part down by `distance` px in small steps.
+   */
+  async pullDown(target: Locator, distance = 260): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the element has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const touch = await this.context.newCDPSession(this.page);
+    const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+    for (let dy = 20; dy <= distance; dy += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
   async backgroundColor(): Promise<string> {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  }
+
+  /** A value the app keeps in its preference store (local storage in a browser). */
+  async preferenceValue(key: string): Promise<string | null> {
+    return this.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  }
+
+  /** The wardrobe page, once its model has loaded (or failed: `expected`). */
+  async expectWardrobeModel(expected: 'ready' | 'failed' = 'ready'): Promise<Locator> {
+    await this.expectPage('3D MINER WARDROBE');
+    const stage = this.topEntry().getByTestId('wardrobe-stage');
+    await expect(stage).toHaveAttribute('data-model', expected, { timeout: 20_000 });
+    return stage;
+  }
+
+  /** What the wardrobe's 3D viewer holds and plays right now. */
+  async wardrobeViewer(): Promise<{
+    loaded: boolean;
+    animations: string[];
+    playing: string | null;
+    paused: boolean;
+    time: number;
+    azimuthDeg: number;
+  }> {
+    return this.topEntry()
+      .getByTestId('wardrobe-viewer')
+      .evaluate((node) => {
+        const viewer = node as HTMLElement & {
+          loaded: boolean;
+          availableAnimations: string[];
+          animationName: string | null;
+          paused: boolean;
+          currentTime: number;
+          getCameraOrbit(): { theta: number };
+        };
+        return {
+          loaded: viewer.loaded,
+          animations: [...viewer.availableAnimations],
+          playing: viewer.animationName ?? null,
+          paused: viewer.paused,
+          time: viewer.currentTime,
+          azimuthDeg: Math.round((viewer.getCameraOrbit().theta * 180) / Math.PI),
+        };
+      });
+  }
+
+  /** Taps a control of the wardrobe page: a chip, a swatch or a tile, by its name. */
+  async tapWardrobe(role: 'button' | 'radio', name: string): Promise<void> {
+    const control = this.topEntry().getByRole(role, { name, exact: true });
+    await control.scrollIntoViewIfNeeded();
+    await control.tap();
   }
 }
 

@@ -61,7 +61,7 @@ test('a page pushed over the map takes the taps while the map’s panel runs und
   await page.getByRole('button', { name: 'STRIKE' }).tap();
   await app.tapTopBar('Wardrobe');
   await app.expectPage(WARDROBE);
-  await expect(app.topEntry()).toContainText('This screen is not built yet.');
+  await expect(app.topEntry().getByTestId('wardrobe-screen')).toBeVisible();
   await expect(page.getByTestId('extraction-panel')).toBeAttached({ timeout: 8000 });
   await app.resumeFreshFixes();
   await backend.emit('maintenance_active', { active: true, message: 'Node sync in progress' });

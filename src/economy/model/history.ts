@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../services/api/model/json';
+import { isJsonMap, type JsonMap } from '../../services/api/model/json';
 import { replyRecords } from '../../services/api/model/records';
 import { replyOffline } from './replies';
 
@@ -11,9 +11,10 @@ export interface ShownHistory {
 /**
  * What a history reply does to the list on screen. `replace`: show these records (the
  * offline samples carry `offline`, to be marked as such). `keep`: leave the list as it is:
- * `unchanged` for a reply that is not a success, `invalid` for a `data` that is not a list of
- * objects (a loader stops there), `offline` when the read failed and live entries are already
- * shown, or when an offline reply has nothing to show (never presented as an empty history).
+ * `unchanged` for a reply that is not a success or has no list (`data` null), `invalid` for
+ * a `data` that is not a list of objects (a loader stops there), `offline` when the read
+ * failed and live entries are already shown, or when an offline reply has nothing to show
+ * (never presented as an empty history).
  */
 export type HistoryUpdate =
   | { kind: 'replace'; records: JsonMap[]; offline: boolean }
@@ -25,6 +26,8 @@ export const HISTORY_NOT_LOADED_MESSAGE =
   'The history could not be loaded: the server could not be reached.';
 
 export function historyUpdate(reply: unknown, shown: ShownHistory): HistoryUpdate {
+  // A success that carries no list (data null) leaves the list as it is.
+  if (isJsonMap(reply) && reply.data === null) return { kind: 'keep', reason: 'unchanged' };
   const read = replyRecords(reply);
   if (read.kind === 'skip') return { kind: 'keep', reason: 'unchanged' };
   if (read.kind === 'invalid') return { kind: 'keep', reason: 'invalid', error: read.reason };

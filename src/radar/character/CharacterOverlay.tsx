@@ -3,6 +3,7 @@ import '@google/model-viewer';
 import modelUrl from '../../../assets/models/rerodorur.glb?url';
 import { debugLog } from '../../services/log';
 import type { Store } from '../../ui/model/Store';
+import { characterAzimuth } from '../model/movement';
 import type { CharacterSpot } from '../radarDepsTypes';
 import { useFollowSpot } from '../layout/useFollowSpot';
 import type { ModelViewerElement } from './CharacterViewer';
@@ -45,7 +46,8 @@ export function CharacterOverlay({
     viewer.setAttribute('disable-zoom', '');
     viewer.setAttribute('disable-pan', '');
     viewer.setAttribute('interaction-prompt', 'none');
-    viewer.setAttribute('camera-orbit', '180deg 65deg 160%');
+    // Heading north on a north-up map until the first fix turns it.
+    viewer.setAttribute('camera-orbit', `${characterAzimuth(0, 0)}deg 65deg 160%`);
     // No shadow pass: the character floats over a map that has no ground to cast it on.
     viewer.setAttribute('shadow-intensity', '0');
     viewer.setAttribute('loading', 'eager');

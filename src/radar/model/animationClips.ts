@@ -1,4 +1,5 @@
 /** How a requested character state becomes one of the model's animation clips. */
+import { findAnimationClip } from '../../ui/model/clipMatching';
 
 /** The clip name the usual online animation service writes into its exports; a build setting. */
 export const DEFAULT_EXPORTER_IDLE_CLIP = 'mixamo.com';
@@ -69,29 +70,6 @@ export function clipRule(
     return { keywords, fallbackIndex: 0 };
   }
   return Object.hasOwn(CLIP_RULES, state) ? CLIP_RULES[state] : undefined;
-}
-
-/**
- * The first clip equal to a keyword (keywords in order, then names in order), else the first
- * containing one, letter case ignored; null when nothing matches.
- */
-export function findAnimationClip(
-  names: readonly string[],
-  keywords: readonly string[],
-): string | null {
-  if (names.length === 0) return null;
-  const lowerNames = names.map((name) => name.toLowerCase());
-  const lowerKeywords = keywords.map((keyword) => keyword.toLowerCase());
-  for (const keyword of lowerKeywords) {
-    const index = lowerNames.indexOf(keyword);
-    if (index >= 0) return names[index];
-  }
-  for (const keyword of lowerKeywords) {
-    if (keyword === '') continue;
-    const index = lowerNames.findIndex((name) => name.includes(keyword));
-    if (index >= 0) return names[index];
-  }
-  return null;
 }
 
 /** The clip to play for a state: a keyword match, else the state's positional fallback. */

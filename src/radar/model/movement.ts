@@ -62,7 +62,11 @@ export function smoothedHeading(target: number, displayed: number): number | nul
   return modulo360(displayed + MOVEMENT.headingStep * difference);
 }
 
-/** The character view's orbit azimuth for a heading seen from a camera bearing. */
+/**
+ * The character view's orbit azimuth for a heading seen from a camera bearing. The model faces
+ * -Z, which the viewer's camera sees from azimuth 180: heading 0 on a north-up map puts the
+ * camera behind it (azimuth 0), so the character walks away up the screen.
+ */
 export function characterAzimuth(displayedHeading: number, cameraBearing: number): number {
-  return modulo360(displayedHeading - cameraBearing + 180);
+  return modulo360(displayedHeading - cameraBearing);
 }

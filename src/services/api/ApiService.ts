@@ -12,8 +12,16 @@ import {
   type LoginInput,
   type LoginReply,
 } from './model/login';
-import { buildSwapBody, swapNotSentReply, swapReply } from './model/economyWrites';
-import { swapHistoryReply } from './model/histories';
+import {
+  buildSwapBody,
+  buildUpgradeBody,
+  swapNotSentReply,
+  swapReply,
+  upgradeEndpoint,
+  upgradeReply,
+  type UpgradeType,
+} from './model/economyWrites';
+import { miningLogsReply, swapHistoryReply } from './model/histories';
 import { chatSample, nodesQuery, nodesSample, playersQuery, playersSample } from './model/nearby';
 import {
   normaliseProfileReply,
@@ -197,6 +205,16 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest);
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+  }
+
+  /** A gear purchase; a failed request buys nothing and says so, never a faked success. */
+  async postUpgrade(targetLevel: number, upgradeType: UpgradeType): Promise<ApiReply> {
+    const body = buildUpgradeBody(targetLevel, upgradeType);
+    return upgradeReply(await this.send(upgradeEndpoint(upgradeType), body));
+  }
+
+  async fetchMiningLogs(): Promise<ApiReply> {
+    return miningLogsReply(await this.send(API_ENDPOINTS.miningLogs, {}), this.now());
   }
 
   /** A swap moves value: a failed request swapped nothing and says so, never a sample payout. */

@@ -11,6 +11,7 @@ import {
   WRAPPER_NAMES,
   apiFor,
   expectedFailureReply,
+  expectedRefusalReply,
   TEST_TIMEOUT_MS,
 } from './support';
 
@@ -137,15 +138,8 @@ describe('replies', () => {
   it.each(WRAPPER_NAMES)('a 400 with a map body reaching %s', async (name) => {
     const { method, path, call } = WRAPPER_CALLS[name];
     backend.program(method, path, { status: 400, body: refusal });
-    const passesThrough = name === 'updateUserProfile' || name === 'bindWallet';
-    // A value-moving write passes on the refusal's message only.
-    const messageOnly = name === 'swapOre';
     expect(await call(apiFor(backend, signedInStorage()))).toEqual(
-      passesThrough
-        ? refusal
-        : messageOnly
-          ? { success: false, message: refusal.message }
-          : expectedFailureReply(name),
+      expectedRefusalReply(name, refusal),
     );
   });
 

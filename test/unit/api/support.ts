@@ -1,6 +1,10 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
-import { SWAP_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/economyWrites';
+import {
+  SWAP_UNREACHABLE_MESSAGE,
+  UPGRADE_UNREACHABLE_MESSAGE,
+} from '../../../src/services/api/model/economyWrites';
+import { miningLogsSample, swapHistorySample } from '../../../src/services/api/model/histories';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
@@ -79,6 +83,21 @@ export const WRAPPER_CALLS = {
         userId: 'fb-uid-1',
       }),
   },
+  postUpgrade: {
+    method: 'POST',
+    path: '/api/play/upgrade/radar',
+    call: (api: ApiService) => api.postUpgrade(2, 'RADAR'),
+  },
+  fetchMiningLogs: {
+    method: 'GET',
+    path: '/api/mining/logs',
+    call: (api: ApiService) => api.fetchMiningLogs(),
+  },
+  fetchSwapHistory: {
+    method: 'GET',
+    path: '/api/play/swap/history',
+    call: (api: ApiService) => api.fetchSwapHistory(),
+  },
   swapOre: {
     method: 'POST',
     path: '/api/play/swap',
@@ -123,7 +142,28 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
     case 'bindWallet':
       return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+    case 'postUpgrade':
+      return { success: false, offline: true, message: UPGRADE_UNREACHABLE_MESSAGE };
+    case 'fetchMiningLogs':
+      return { success: true, offline: true, ...miningLogsSample(NOW_MS) };
+    case 'fetchSwapHistory':
+      return { success: true, offline: true, ...swapHistorySample(NOW_MS) };
     case 'swapOre':
       return { success: false, offline: true, message: SWAP_UNREACHABLE_MESSAGE };
   }
+}
+
+/**
+ * What a wrapper resolves to when the backend refused with a map body (a 4xx or 5xx): the two
+ * profile writes pass it through, value-moving writes keep only its message and never succeed.
+ */
+export function expectedRefusalReply(
+  name: WrapperName,
+  body: { success: boolean; message: string },
+): Record<string, unknown> {
+  if (name === 'updateUserProfile' || name === 'bindWallet') return body;
+  if (name === 'postUpgrade' || name === 'swapOre') {
+    return { success: false, message: body.message };
+  }
+  return expectedFailureReply(name);
 }

@@ -17,11 +17,13 @@ import {
   lookToStore,
   themeForStoredHex,
 } from '../../../src/community/wardrobe/model/look';
+import { LOADED_ORBIT, RESET_ORBIT } from '../../../src/community/wardrobe/model/wardrobeTexts';
 import { loadLook, saveLook } from '../../../src/community/wardrobe/wardrobeLookPrefs';
 import { addLogSink } from '../../../src/services/log';
 import { parseGlbAnimationNames } from '../../../src/services/model/glbAnimations';
 import { isHexColour } from '../../../src/ui/model/colour';
 import { MemoryPreferences } from '../../fakes/preferences';
+import { modelFacingYaw, sideSeen } from '../../support/modelFacing';
 
 const EXPORTER = 'mixamo.com';
 const play = (action: string, animations: string[]) =>
@@ -223,5 +225,14 @@ describe('the saved look', () => {
       stop();
     }
     expect(lines).toEqual(['[Wardrobe] Save error: quota']);
+  });
+});
+
+describe('the camera orbits', () => {
+  it.each([
+    ['on load', LOADED_ORBIT],
+    ['after a reset', RESET_ORBIT],
+  ])('show our model from the front %s', async (_case, orbit) => {
+    expect(sideSeen(orbit.azimuthDeg, await modelFacingYaw())).toBe(0);
   });
 });

@@ -26,6 +26,7 @@ describe('historyUpdate', () => {
       undefined,
     ],
     ['a refusal', { success: false, data: [{ id: 'a' }] }, liveShown, 'keep', undefined],
+    ['a success whose data is null', { success: true, data: null }, liveShown, 'keep', undefined],
     ['data that is not a list', { success: true, data: { id: 'a' } }, liveShown, 'keep', undefined],
   ])('%s: %s', (_case, reply, shown, kind, offline) => {
     const update = historyUpdate(reply, shown);
@@ -40,9 +41,8 @@ describe('historyUpdate', () => {
       reason: 'invalid',
       error: 'data is not a list',
     });
-    expect(historyUpdate({ success: false }, liveShown)).toEqual({
-      kind: 'keep',
-      reason: 'unchanged',
-    });
+    for (const reply of [{ success: false }, { success: true, data: null }]) {
+      expect(historyUpdate(reply, liveShown)).toEqual({ kind: 'keep', reason: 'unchanged' });
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ROW_TEXT_LIMIT,
+  clipRowText,
   INITIAL_LEDGER_BALANCES,
   ledgerBalanceTexts,
   ledgerSwapRow,
@@ -7,6 +9,7 @@ import {
   miningLogRow,
   readLedgerBalances,
 } from '../../../src/economy/ledger/model/ledger';
+import { MAX_LEDGER_ROWS, rowsBoundText } from '../../../src/economy/ledger/model/ledgerLoad';
 
 // Every time below carries its zone, so these rows read the same in any device zone.
 const NOW = Date.UTC(2024, 6, 1, 12, 0, 0);
@@ -166,5 +169,34 @@ describe('the ledger header', () => {
         { oreBalance: 5, tavrinBalance: 5 },
       ),
     ).toEqual({ kind: 'read', offline: true, values: { oreBalance: 0, tavrinBalance: 0 } });
+  });
+});
+
+describe('long texts and long lists', () => {
+  it.each([
+    ['a short text stays whole', 'SOLANA_SURGE_VEIN', 'SOLANA_SURGE_VEIN'],
+    ['a huge one is cut to the row limit', 'X'.repeat(10_000_000), 'X'.repeat(ROW_TEXT_LIMIT)],
+    ['never inside a character', `${'a'.repeat(ROW_TEXT_LIMIT - 1)}😀`, 'a'.repeat(119)],
+  ])('%s', (_case, text, shown) => {
+    expect(clipRowText(text)).toBe(shown);
+  });
+
+  it('a huge hash still links only when it is Base58, and shows cut', () => {
+    const row = ledgerSwapRow({ txHash: `${'1'.repeat(200)}/` }, NOW, EXPLORER);
+    expect(row.tx).toEqual({
+      text: `Tx: ${'1'.repeat(ROW_TEXT_LIMIT)}`,
+      hash: `${'1'.repeat(200)}/`,
+      url: null,
+    });
+  });
+
+  it.each([
+    [MAX_LEDGER_ROWS, null],
+    [
+      MAX_LEDGER_ROWS + 1,
+      `Showing the first ${MAX_LEDGER_ROWS} of ${MAX_LEDGER_ROWS + 1} entries.`,
+    ],
+  ])('a list of %d entries: %s', (count, text) => {
+    expect(rowsBoundText(count)).toBe(text);
   });
 });

@@ -5,7 +5,6 @@ import {
   clipPlayback,
   clipRule,
   companionShouts,
-  findAnimationClip,
   movementAnimation,
   pickShout,
   shoutBubbleText,
@@ -76,20 +75,6 @@ describe('chooseClip', () => {
       'pose',
       'mixamo.com',
     ]);
-  });
-});
-
-describe('findAnimationClip', () => {
-  it.each<[string[], string[], string | null]>([
-    [[], ['idle'], null],
-    [['IDLE'], ['idle'], 'IDLE'],
-    [['Standing', 'Idle_Long'], ['idle', 'stand'], 'Idle_Long'],
-    [['idle_a', 'idle'], ['idle'], 'idle'],
-    [['Walk_A', 'Walk_B'], ['walk'], 'Walk_A'],
-    [['Swim'], ['walk', 'run'], null],
-    [['Swim'], [], null],
-  ])('in %j for %j finds %s', (names, keywords, clip) => {
-    expect(findAnimationClip(names, keywords)).toBe(clip);
   });
 });
 

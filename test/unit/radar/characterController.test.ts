@@ -86,8 +86,8 @@ describe('playCharacterAnimation', () => {
     context.bearing = 10;
     context.controller.playCharacterAnimation('walk');
     expect(context.viewer.orbits).toEqual([
-      [200, 65, 160],
-      [160, 65, 160],
+      [20, 65, 160],
+      [340, 65, 160],
     ]);
   });
 
@@ -143,7 +143,7 @@ describe('clip names', () => {
     context.running = true;
     context.controller.onCompanionLoaded();
     expect(context.controller.clipNames).toEqual(['Stand', 'Sprint']);
-    expect(context.viewer.orbits[0]).toEqual([200, 65, 160]);
+    expect(context.viewer.orbits[0]).toEqual([20, 65, 160]);
     expect(context.viewer.clips).toEqual(['Sprint']);
     expect(context.controller.store.get().characterAnimation).toBe('run');
     expect(logs).toContain('[Lumora3DViewer] onLoad available anims: Stand, Sprint');

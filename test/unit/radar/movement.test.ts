@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   characterAzimuth,
   computedSpeed,
@@ -7,6 +7,7 @@ import {
   movementOf,
   smoothedHeading,
 } from '../../../src/radar/model/movement';
+import { modelFacingYaw, sideSeen } from '../../support/modelFacing';
 
 describe('computedSpeed', () => {
   it.each([
@@ -96,11 +97,31 @@ describe('heading smoothing', () => {
   });
 
   it.each([
-    [0, 0, 180],
-    [90, 0, 270],
-    [354, 90, 84],
-    [10, 300, 250],
+    [0, 0, 0],
+    [90, 0, 90],
+    [354, 90, 264],
+    [10, 300, 70],
   ])('the character azimuth for heading %d seen from bearing %d is %d', (h, bearing, azimuth) => {
     expect(characterAzimuth(h, bearing)).toBeCloseTo(azimuth, 10);
+  });
+});
+
+describe('the character on the map, as our model stands', () => {
+  let facing: number;
+  beforeAll(async () => {
+    facing = await modelFacingYaw();
+  });
+
+  // The sides the map showed before the model was turned to face -Z: walking up the screen
+  // shows the back, walking down it the face, and east or west a side.
+  it.each([
+    ['north', 0, 0, 180],
+    ['east', 90, 0, 270],
+    ['south', 180, 0, 0],
+    ['west', 270, 0, 90],
+    ['north on a map turned to 90', 0, 90, 90],
+    ['east on a map turned to 90', 90, 90, 180],
+  ])('walking %s shows the same side as before', (_case, heading, bearing, side) => {
+    expect(sideSeen(characterAzimuth(heading, bearing), facing)).toBe(side);
   });
 });

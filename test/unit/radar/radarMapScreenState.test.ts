@@ -697,7 +697,7 @@ describe('game tick', () => {
     const screen = await started(fake);
     screen.store.set({ targetHeading: 10 });
     await tick(33);
-    expect(fake.character.turns).toEqual([182]);
+    expect(fake.character.turns).toEqual([2]);
     expect(screen.characterHeading).toBeCloseTo(2, 10);
     await tick(33 * 60);
     const settled = fake.character.turns.length;
@@ -722,7 +722,7 @@ describe('game tick', () => {
     screen.store.set({ targetHeading: 350 });
     await tick(33);
     expect(screen.characterHeading).toBeCloseTo(358, 10);
-    expect(fake.character.turns).toEqual([expect.closeTo(88, 10)]);
+    expect(fake.character.turns).toEqual([expect.closeTo(268, 10)]);
   });
 
   it('a character view that fails does not stop the turn', async () => {

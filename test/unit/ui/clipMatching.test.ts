@@ -19,6 +19,11 @@ describe('findAnimationClip', () => {
     [['Idle'], ['dance'], null],
     [['Idle'], [], null],
     [[], ['idle'], null],
+    // In the containment pass too, keyword order beats clip order.
+    [['Standing', 'Idle_Long'], ['idle', 'stand'], 'Idle_Long'],
+    [['idle_a', 'idle'], ['idle'], 'idle'],
+    [['Walk_A', 'Walk_B'], ['walk'], 'Walk_A'],
+    [['Swim'], ['walk', 'run'], null],
   ])('among %j, %j finds %s', (names, keywords, clip) => {
     expect(findAnimationClip(names, keywords)).toBe(clip);
   });

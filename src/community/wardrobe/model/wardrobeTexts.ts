@@ -10,12 +10,13 @@ export const WARDROBE_TEXTS = {
   accessoryLabel: 'HEAD ACCESSORY SLOT (mixamorigHead)',
   saveButton: 'EQUIP RIG & SYNC TO MAPS',
   saved: '3D RIG EQUIPPED & SAVED TO MAPS!',
+  modelFailed: '3D RIG OFFLINE',
+  modelFailedDetail:
+    'The character model could not be loaded. Suit colours and head accessories can still be chosen and saved.',
 } as const;
 
 /** The saved snackbar: green, 2 seconds, with a check icon; then the page closes. */
 export const WARDROBE_SAVED_SNACKBAR = { colour: '#14F195', durationMs: 2000 } as const;
-
-export const WARDROBE_MODEL_ASSET = 'assets/models/rerodorur.glb';
 
 export interface CameraOrbit {
   azimuthDeg: number;

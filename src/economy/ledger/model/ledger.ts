@@ -73,6 +73,15 @@ export function ledgerBalanceTexts(balances: LedgerBalances): { ore: string; tav
   };
 }
 
+/** More characters than any one-line text of a row can show; longer texts are cut here. */
+export const ROW_TEXT_LIMIT = 120;
+
+/** A one-line text cut to the limit (never inside a character), so a huge field costs nothing to draw. */
+export function clipRowText(text: string): string {
+  if (text.length <= ROW_TEXT_LIMIT) return text;
+  return text.slice(0, ROW_TEXT_LIMIT).replace(/[\uD800-\uDBFF]$/, '');
+}
+
 /** The accent of a vein type, compared exactly and case-sensitively. */
 export function nodeTypeAccent(nodeType: string): string {
   if (nodeType === 'JACKPOT') return '#14F195';
@@ -96,8 +105,8 @@ export interface MiningLogRowView {
 export function miningLogRow(entry: MiningLogEntry, nowMs: number): MiningLogRowView {
   const fields = readMiningLogEntry(entry);
   return {
-    nodeName: fields.nodeName,
-    nodeType: fields.nodeType,
+    nodeName: clipRowText(fields.nodeName),
+    nodeType: clipRowText(fields.nodeType),
     accent: nodeTypeAccent(fields.nodeType),
     timeText: formatRelativeTime(fields.timestamp, nowMs),
     staminaText: `-${formatPlainNumber(fields.staminaUsed)} STAMINA`,
@@ -114,9 +123,9 @@ export interface LedgerSwapRowView {
   burnedText: string;
   timeText: string;
   /**
-   * The link box, only when the record has a hash: "Tx: " and the whole hash (cut on screen
-   * with an ellipsis), labelled "SOLSCAN". `url` is null when the hash is not safe to link:
-   * the box then shows as text and opens nothing.
+   * The link box, only when the record has a hash: "Tx: " and the hash (cut on screen with
+   * an ellipsis), labelled "SOLSCAN"; `hash` is the whole one, for copying. `url` is null
+   * when the hash is not safe to link: the box then shows as text and opens nothing.
    */
   tx: { text: string; hash: string; url: string | null } | null;
 }
@@ -130,14 +139,14 @@ export function ledgerSwapRow(
   const fields = readSwapRecord(record);
   return {
     tavrinText: `+${formatFixed(fields.amountTavrin, 2)} $TAVRIN`,
-    status: fields.status,
+    status: clipRowText(fields.status),
     burnedText: `Burned: ${formatFixed(fields.amountOre, 0)} Raw Ore`,
     timeText: formatRelativeTime(fields.createdAt, nowMs),
     tx:
       fields.txHash === ''
         ? null
         : {
-            text: `Tx: ${fields.txHash}`,
+            text: `Tx: ${clipRowText(fields.txHash)}`,
             hash: fields.txHash,
             url: buildExplorerTxUrl(fields.txHash, explorerBaseUrl),
           },
