@@ -173,6 +173,11 @@ for (const [name, reply] of [
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.tavrin_bound_wallet')),
     ).toBeNull();
+    await app.pressBack();
+    await app.openMenuTile('HOT WALLET SWAP');
+    await app.expectPage('HOT WALLET SWAP');
+    await expect(page.getByTestId('payout-card')).toContainText('SOLANA WALLET NOT BOUND');
+    await expect(page.getByText('BOUND (1-ON-1)')).toHaveCount(0);
   });
 }
 
