@@ -93,7 +93,6 @@ export default tseslint.config(
       'dist-bench',
       'dist-bench-frames',
       'dist-bench-swap',
-      'dist-bench-menu',
       'android',
       'test-results',
       'playwright-report',

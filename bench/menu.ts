@@ -1,12 +1,6 @@
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { startTestBackend } from '../test/backend/server';
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import { HOME, benchApp, demoLogin, frameIntervals, openPhone } from './harness';
 import { median, percentile, type BenchRow } from './types';
 
-const OUT_DIR = 'dist-bench-menu';
-const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const VEINS = 500;
 const PLAYERS = 200;
 const OPENINGS = 12;
@@ -65,33 +59,9 @@ const OPEN_DRAWER = `new Promise((resolve) => {
   });
 })`;
 
-/** Frame intervals over 3 s of the running map with nothing over it. */
-const MAP_ALONE = `new Promise((resolve) => {
-  const times = [];
-  const end = performance.now() + 3000;
-  const tick = (now) => {
-    times.push(now);
-    if (now < end) requestAnimationFrame(tick);
-    else resolve(times.slice(1).map((t, i) => t - times[i]));
-  };
-  requestAnimationFrame(tick);
-})`;
-
 export async function run(): Promise<BenchRow[]> {
-  const backend = await startTestBackend({ port: 0 });
-  Object.assign(process.env, {
-    VITE_API_BASE_URL: backend.url,
-    VITE_MAP_STYLE: 'offline',
-    VITE_MAPBOX_TOKEN: 'pk.bench-offline-token',
-    ZARVEL_OUT_DIR: OUT_DIR,
-  });
-  await build({ logLevel: 'silent' });
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
+  const app = await benchApp();
+  const { backend } = app;
   backend.program('GET', '/api/nodes', { body: { success: true, data: nodes } });
   backend.program('GET', '/api/play/multiplayer/players', {
     body: { success: true, data: players },
@@ -99,25 +69,12 @@ export async function run(): Promise<BenchRow[]> {
   backend.program('GET', '/api/play/profile', {
     body: { success: true, data: { walletAddress: WALLET, nickname: 'Bench_01', stamina: 100 } },
   });
-  backend.program('GET', '/api/play/chat/history', { body: { success: true, data: [] } });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    ...PHONE,
-    permissions: ['geolocation'],
-    geolocation: HOME,
-  });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { browser, page } = await openPhone();
+  const context = page.context();
   let timers: ReturnType<typeof setInterval>[] = [];
   try {
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page
-      .getByRole('button', { name: 'Masuk Mode Demo (Testing Rig & Mapbox)' })
-      .tap({ timeout: 20_000 });
+    await demoLogin(page, app);
     await page.waitForFunction(
       () =>
         document
@@ -126,7 +83,6 @@ export async function run(): Promise<BenchRow[]> {
       undefined,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(1500);
 
     // The map keeps running under the drawer: the player walks and rivals move.
     let step = 0;
@@ -145,7 +101,7 @@ export async function run(): Promise<BenchRow[]> {
     ];
 
     // The same map without the drawer, to read the drawer's figure against.
-    const baseline = (await page.evaluate(MAP_ALONE)) as number[];
+    const baseline = await frameIntervals(page, 3000);
     const intervals: number[] = [];
     for (let opening = 0; opening < OPENINGS; opening++) {
       intervals.push(...((await page.evaluate(OPEN_DRAWER)) as number[]));
@@ -175,7 +131,5 @@ export async function run(): Promise<BenchRow[]> {
   } finally {
     for (const timer of timers) clearInterval(timer);
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
-    await backend.close();
   }
 }
