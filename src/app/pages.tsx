@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import type { ProfileSheetDeps } from '../community/profile/ProfileSheetState';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
@@ -7,6 +6,7 @@ import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { ProfileSheetValues, RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
+import { feedbackSwitches } from '../services/feedbackSwitches';
 import { capacitorLinks } from '../services/platform/links';
 import { capacitorPreferences } from '../services/platform/preferences';
 import { soundManager } from '../services/sound';
@@ -15,6 +15,7 @@ import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
 import { useEntryScope } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
+import { LazyProfileSheet } from './profileSheetEntry';
 
 /*
  * The route table: every page and sheet, the chunk it loads from and the deps it is built
@@ -64,40 +65,44 @@ const LazyShareHaulSheet = lazy(async () => {
   };
 });
 
-/** The profile sheet, built with the REST client and the platform services it uses. */
-const LazyProfileSheet = lazy(async () => {
-  const [{ ProfileSheet }, { capacitorClipboard }] = await Promise.all([
-    import('../community/profile/ProfileSheet'),
-    import('../services/platform/clipboard'),
+/** The support desk with the ticket endpoints and the platform's image picker. */
+const LazySupportDesk = lazy(async () => {
+  const [{ SupportDeskScreen }, { platformImagePicker }] = await Promise.all([
+    import('../community/support/SupportDeskScreen'),
+    import('../services/platform/imagePicker'),
   ]);
+  const deps = {
+    api: apiService(),
+    picker: platformImagePicker(),
+    showSnackBar: (message: string) => appMessenger.show(message),
+  };
   return {
-    default: function ProfileSheetEntry({
-      values,
-      onClose,
-    }: {
-      values: ProfileSheetValues;
-      onClose(): void;
-    }) {
+    default: ({ onBack }: { onBack(): void }) => <SupportDeskScreen deps={deps} onBack={onBack} />,
+  };
+});
+
+/** The settings over the preference store and the app-wide sound and haptics switches. */
+const LazySettings = lazy(async () => {
+  const [{ SettingsScreen }, { capacitorHaptics }] = await Promise.all([
+    import('../community/settings/SettingsScreen'),
+    import('../services/platform/haptics'),
+  ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    switches: feedbackSwitches(),
+    haptics: capacitorHaptics,
+    showSnackBar: (message: string, durationMs: number) =>
+      appMessenger.show(message, durationMs, { tone: 'plain' }),
+  };
+  return {
+    // Its legal sheets and dialogs go on the page stack.
+    default: function SettingsPage({ onBack }: { onBack(): void }) {
       const navigator = useNavigator();
-      const key = useEntryScope()?.key;
-      const { onSaved, onWalletBound, onStealthChanged, ...input } = values;
-      const [deps] = useState((): ProfileSheetDeps => ({
-        api: apiService(),
-        preferences: capacitorPreferences,
-        clipboard: capacitorClipboard,
-        showSnackbar: (snackbar) =>
-          appMessenger.show(snackbar.text, snackbar.durationMs, {
-            tone: snackbar.success ? 'green' : 'dark',
-          }),
-        // Above the sheet, which stays open under the wardrobe.
-        openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', key),
-        close: onClose,
-      }));
       return (
-        <ProfileSheet
-          input={input}
-          callbacks={{ onSaved, onWalletBound, onStealthChanged }}
+        <SettingsScreen
           deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
         />
       );
     },
@@ -208,8 +213,8 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
-  settings: placeholder('SETTINGS & LEGAL'),
-  supportDesk: placeholder('SUPPORT DESK'),
+  settings: ({ onBack }) => <LazySettings onBack={onBack} />,
+  supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 
 /** Three quarters of the screen height. */
@@ -267,10 +272,13 @@ function openSideMenu(navigator: Navigator, menu: SideMenuHost, from?: number): 
 
 /** At most 0.9 of the screen height: the sheet's own default. */
 function openProfileSheet(navigator: Navigator, values: ProfileSheetValues, from?: number): void {
-  navigator.present((close) => sheetChunk(<LazyProfileSheet values={values} onClose={close} />), {
-    kind: 'sheet',
-    from,
-  });
+  // Above the sheet, which stays open under the wardrobe.
+  const openWardrobe = (sheetKey?: number) => openMenuPage(navigator, 'wardrobe', '', sheetKey);
+  navigator.present(
+    (close) =>
+      sheetChunk(<LazyProfileSheet values={values} openWardrobe={openWardrobe} onClose={close} />),
+    { kind: 'sheet', from },
+  );
 }
 
 function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: number): void {
