@@ -100,7 +100,7 @@ test('the menu shows the identity and every tile, and each tile opens over the s
   for (const title of PAGE_TILES) {
     await app.openMenuTile(title);
     await expect(app.topEntry()).toHaveAttribute('data-entry', 'page');
-    await app.topEntry().getByRole('button', { name: 'Back' }).tap();
+    await app.topEntry().getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(page.locator('[data-entry]')).toHaveCount(1);
   }
   for (const title of SHEET_TILES) {
