@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
@@ -13,6 +13,8 @@ import { soundManager } from '../services/sound';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
+import { TextStyles } from '../ui/TextStyles';
+import { Theme } from '../ui/theme';
 import { useEntryScope } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
 import { LazyProfileSheet } from './profileSheetEntry';
@@ -25,14 +27,25 @@ import { LazyProfileSheet } from './profileSheetEntry';
 type RadarModule = { default: typeof RadarMapScreenType };
 
 let radarModule: Promise<RadarModule> | undefined;
+let radarLoaded: RadarModule | undefined;
 
-/** The map and its libraries load in their own chunk; the boot starts fetching it early. */
+/**
+ * The map and its libraries load in their own chunk; the boot and the login screen start
+ * fetching it early. A fetch that failed is made again the next time it is asked for.
+ */
 export function loadRadarChunk(): Promise<RadarModule> {
-  radarModule ??= import('../radar/RadarMapScreen');
+  radarModule ??= import('../radar/RadarMapScreen').then(
+    (module) => {
+      radarLoaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      radarModule = undefined;
+      throw error;
+    },
+  );
   return radarModule;
 }
-
-const LazyRadarMapScreen = lazy(loadRadarChunk);
 
 const placeholders = () => import('../ui/PlaceholderPage');
 const LazyPlaceholderPage = lazy(() =>
@@ -316,14 +329,36 @@ export function radarRoutes(
   };
 }
 
+/** The map screen once its chunk is there: at once when it was fetched ahead. */
+function RadarScreen(props: Parameters<typeof RadarMapScreenType>[0]) {
+  const { default: Screen } = radarLoaded ?? use(loadRadarChunk());
+  return <Screen {...props} />;
+}
+
+/** What shows while the map's chunk loads: never a black screen. */
+function RadarLoading() {
+  return (
+    <div
+      className="app-loading"
+      style={{ flexDirection: 'column', gap: 14 }}
+      data-testid="radar-loading"
+    >
+      <Spinner size={32} label="Loading the radar" />
+      <p style={{ ...TextStyles.orbitronBold(Theme.gold, 11, 1.5), margin: 0 }}>
+        LOADING SATELLITE RADAR...
+      </p>
+    </div>
+  );
+}
+
 /** The radar map screen for one identity, with the routes it opens over itself. */
 export function RadarPage({ identity, logout }: { identity: string; logout: () => Promise<void> }) {
   const navigator = useNavigator();
   const key = useEntryScope()?.key;
   const [routes] = useState(() => radarRoutes(navigator, key, logout));
   return (
-    <Suspense fallback={<div style={{ height: '100%', background: '#030307' }} />}>
-      <LazyRadarMapScreen identity={identity} routes={routes} messenger={appMessenger} />
+    <Suspense fallback={<RadarLoading />}>
+      <RadarScreen identity={identity} routes={routes} messenger={appMessenger} />
     </Suspense>
   );
 }

@@ -13,6 +13,7 @@ import {
 } from './menu/model/sideMenu';
 import { MENU_ACCENTS } from './menu/model/menuTiles';
 import type { GameState } from './model/gameState';
+import { isOfflineReply } from './model/offline';
 import { profileToApply, profileUpdate } from './model/profile';
 import type { RadarApi, RadarDeps, RadarHost, RadarSocket } from './radarDepsTypes';
 import type { ProfileSheetValues } from './RadarRoutes';
@@ -102,10 +103,11 @@ export class PlayerSession {
 
   async loadProfile(): Promise<void> {
     try {
-      const profile = profileToApply(await this.deps.api.fetchProfile());
+      const reply = await this.deps.api.fetchProfile();
+      const profile = profileToApply(reply);
       if (!profile || !this.host.isShown()) return;
       const update = profileUpdate(profile, this.host.state());
-      this.host.apply(update.state);
+      this.host.apply({ ...update.state, profileOffline: isOfflineReply(reply) });
       for (const write of update.preferences) {
         void this.deps.preferences
           .setString(PREF_KEYS[write.key], write.value)
