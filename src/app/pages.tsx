@@ -3,7 +3,7 @@ import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
 import type { MenuRoute } from '../radar/menu/model/menuTiles';
-import type { ProfileSheetValues, RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
+import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
 import { feedbackSwitches } from '../services/feedbackSwitches';
@@ -17,7 +17,13 @@ import { TextStyles } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import { useEntryScope } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
-import { LazyProfileSheet } from './profileSheetEntry';
+import { presentProfileSheet } from './profileSheetEntry';
+import {
+  LazyAffiliatePage,
+  LazyLandlordPage,
+  LazyLeaderboardPage,
+  type MenuPageProps,
+} from './rankingPages';
 
 /*
  * The route table: every page and sheet, the chunk it loads from and the deps it is built
@@ -47,15 +53,11 @@ export function loadRadarChunk(): Promise<RadarModule> {
   return radarModule;
 }
 
-const placeholders = () => import('../ui/PlaceholderPage');
-const LazyPlaceholderPage = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderPage })),
-);
 const LazySideMenu = lazy(() =>
   import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
 );
 const LazyPlaceholderSheet = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderSheet })),
+  import('../ui/PlaceholderPage').then((module) => ({ default: module.PlaceholderSheet })),
 );
 /** The share-haul sheet, built with its platform services; they load with its chunk. */
 const LazyShareHaulSheet = lazy(async () => {
@@ -211,21 +213,17 @@ const LazyLedger = lazy(async () => {
 
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
-type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
+type MenuPageView = (page: MenuPageProps) => ReactNode;
 
-const placeholder =
-  (name: string): MenuPageView =>
-  ({ onBack }) => <LazyPlaceholderPage name={name} onBack={onBack} />;
-
-/** Every page of the side menu; a placeholder stands in until its screen lands. */
+/** Every page of the side menu. */
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
-  leaderboard: placeholder('EXPEDITION LEADERBOARD'),
-  affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
+  leaderboard: (page) => <LazyLeaderboardPage {...page} />,
+  affiliate: (page) => <LazyAffiliatePage {...page} />,
   wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
   upgradeWorkshop: ({ onBack }) => <LazyUpgradeWorkshop onBack={onBack} />,
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
-  landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
+  landlordStaking: (page) => <LazyLandlordPage {...page} />,
   settings: ({ onBack }) => <LazySettings onBack={onBack} />,
   supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
@@ -283,17 +281,6 @@ function openSideMenu(navigator: Navigator, menu: SideMenuHost, from?: number): 
   );
 }
 
-/** At most 0.9 of the screen height: the sheet's own default. */
-function openProfileSheet(navigator: Navigator, values: ProfileSheetValues, from?: number): void {
-  // Above the sheet, which stays open under the wardrobe.
-  const openWardrobe = (sheetKey?: number) => openMenuPage(navigator, 'wardrobe', '', sheetKey);
-  navigator.present(
-    (close) =>
-      sheetChunk(<LazyProfileSheet values={values} openWardrobe={openWardrobe} onClose={close} />),
-    { kind: 'sheet', from },
-  );
-}
-
 function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: number): void {
   navigator.present((close) => sheetChunk(<LazyShareHaulSheet {...values} onClose={close} />), {
     kind: 'sheet',
@@ -301,10 +288,7 @@ function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: num
   });
 }
 
-/**
- * What the map may open, each over the map's own entry; a question goes over whatever is on
- * top (the open menu). `logout` is the way out, owned by the way in.
- */
+/** What the map may open, over its own entry (a question over the open menu); `logout` too. */
 export function radarRoutes(
   navigator: Navigator,
   from: number | undefined,
@@ -318,9 +302,11 @@ export function radarRoutes(
         ),
       { kind: 'sheet', from },
     );
+  // Above the profile sheet, which stays open under the wardrobe.
+  const wardrobeOverSheet = (sheet?: number) => openMenuPage(navigator, 'wardrobe', '', sheet);
   return {
     openMenu: (menu) => openSideMenu(navigator, menu, from),
-    openProfile: (values) => openProfileSheet(navigator, values, from),
+    openProfile: (values) => presentProfileSheet(navigator, values, from, wardrobeOverSheet),
     openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
     openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),

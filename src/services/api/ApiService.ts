@@ -8,6 +8,14 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
 import type { ApiSession } from '../session/SessionStore';
+import {
+  affiliateClaimBody,
+  affiliateClaimReply,
+  affiliateStatsQuery,
+  affiliateStatsReply,
+} from './model/affiliate';
+import { landlordClaimReply, landlordSectorsReply } from './model/landlord';
+import { leaderboardQuery, leaderboardReply } from './model/leaderboard';
 import { API_ENDPOINTS, type Endpoint } from './model/endpoints';
 import { decodeJsonText, tryDecodeJsonText } from './model/json';
 import {
@@ -231,6 +239,32 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest, newClientStrikeId());
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body), STRIKE_UNREACHABLE_MESSAGE);
+  }
+
+  /** A ranking by category; offline, the sample rows of that category. */
+  async fetchLeaderboard(category: string): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.leaderboard, leaderboardQuery(category));
+    return leaderboardReply(outcome, category);
+  }
+
+  async fetchLandlordSectors(): Promise<ApiReply> {
+    return landlordSectorsReply(await this.send(API_ENDPOINTS.landlords, {}));
+  }
+
+  /** A claim moves value: only the backend's own success counts. */
+  async claimLandlordRoyalties(): Promise<ApiReply> {
+    return landlordClaimReply(await this.send(API_ENDPOINTS.landlordClaim, {}));
+  }
+
+  async fetchAffiliateStats(playerId: string): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.affiliateStats, affiliateStatsQuery(playerId));
+    return affiliateStatsReply(outcome, playerId);
+  }
+
+  /** A claim moves value: only the backend's own success counts. */
+  async claimAffiliateCommission(playerId: string): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.affiliateClaim, affiliateClaimBody(playerId));
+    return affiliateClaimReply(outcome);
   }
 
   /** Files a ticket; a failed request is reported as not delivered, never as filed. */
