@@ -43,6 +43,8 @@ function headlessScreen(): { screen: RadarMapScreenState; socket: RadarSocket } 
     onceConnected: () => undefined,
     emitPlayerMove: () => undefined,
     emitMineHit: () => undefined,
+    isConnected: false,
+    emitChatMessage: () => undefined,
   };
   const deps: RadarDeps = {
     ...fake.deps,

@@ -10,6 +10,7 @@ const modules = [
   './radar.ts',
   './frames.ts',
   './menu.ts',
+  './chat.ts',
   './ranks.ts',
   './radarTaps.ts',
   './swap.ts',

@@ -16,6 +16,7 @@ import { Spinner } from '../ui/Spinner';
 import { TextStyles } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import { useEntryScope } from '../ui/stack';
+import { LazyChatPanel } from './chatPanelRoute';
 import { useNavigator, type Navigator } from './navigation';
 import { presentProfileSheet } from './profileSheetEntry';
 import {
@@ -55,9 +56,6 @@ export function loadRadarChunk(): Promise<RadarModule> {
 
 const LazySideMenu = lazy(() =>
   import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
-);
-const LazyPlaceholderSheet = lazy(() =>
-  import('../ui/PlaceholderPage').then((module) => ({ default: module.PlaceholderSheet })),
 );
 /** The share-haul sheet, built with its platform services; they load with its chunk. */
 const LazyShareHaulSheet = lazy(async () => {
@@ -228,9 +226,6 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 
-/** Three quarters of the screen height. */
-const CHAT_PANEL = { name: 'WORLD & SECTOR COMMS', height: 0.75 } as const;
-
 function PageLoading() {
   return (
     <div className="app-loading">
@@ -294,20 +289,18 @@ export function radarRoutes(
   from: number | undefined,
   logout: () => Promise<void>,
 ): RadarRoutes {
-  const sheet = (name: string, height?: number, edge?: 'bottom' | 'left') =>
-    navigator.present(
-      (close) =>
-        sheetChunk(
-          <LazyPlaceholderSheet name={name} height={height} edge={edge} onClose={close} />,
-        ),
-      { kind: 'sheet', from },
-    );
   // Above the profile sheet, which stays open under the wardrobe.
   const wardrobeOverSheet = (sheet?: number) => openMenuPage(navigator, 'wardrobe', '', sheet);
   return {
     openMenu: (menu) => openSideMenu(navigator, menu, from),
     openProfile: (values) => presentProfileSheet(navigator, values, from, wardrobeOverSheet),
-    openChat: () => sheet(CHAT_PANEL.name, CHAT_PANEL.height),
+    // The map learns that the panel has gone however it went: back, a tap outside, its close.
+    openChat: (chat) =>
+      navigator.present((close) => sheetChunk(<LazyChatPanel chat={chat} onClose={close} />), {
+        kind: 'sheet',
+        from,
+        onRemoved: () => chat.closed(),
+      }),
     openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
     confirm: (options) => navigator.confirm(options),

@@ -1,10 +1,10 @@
 import type { JsonMap } from '../services/api/model/json';
 import { replyRecords } from '../services/api/model/records';
 import { debugLogError } from '../services/log';
-import { keepRecentChat } from './model/chat';
+import { chatSendInput, keepRecentChat } from './model/chat';
 import { OFFLINE_SAMPLE_KEY, isOfflineReply } from './model/offline';
 import { radarRangeMeters } from './model/radarRange';
-import type { RadarApi, RadarDeps, RadarHost } from './radarDepsTypes';
+import type { RadarApi, RadarDeps, RadarHost, RadarSocket } from './radarDepsTypes';
 import { RealtimeEvents, type RealtimeSlots } from './RealtimeEvents';
 
 const STAMINA_TICK_MS = 4000;
@@ -12,7 +12,7 @@ const REFRESH_TICK_MS = 15000;
 
 export interface FeedDeps extends Pick<RadarDeps, 'now' | 'toast' | 'nextFrame'> {
   api: Pick<RadarApi, 'fetchNearbyNodes' | 'fetchNearbyPlayers' | 'fetchChatHistory'>;
-  socket: RealtimeSlots;
+  socket: RealtimeSlots & Pick<RadarSocket, 'isConnected' | 'emitChatMessage'>;
 }
 
 /**
@@ -114,6 +114,21 @@ export class NearbyFeed {
     if (!loaded) return;
     this.events.flush();
     this.host.apply({ chatMessages: keepRecentChat(loaded.records, this.deps.now()) });
+  }
+
+  /** Whether a chat line would go out now. */
+  isChatChannelUp(): boolean {
+    return this.deps.socket.isConnected;
+  }
+
+  /**
+   * Sends a chat line in a room as this player; false when the channel is down and nothing went
+   * out. The list gets the line only when the server echoes it back.
+   */
+  sendChatMessage(text: string, channel: string): boolean {
+    if (!this.deps.socket.isConnected) return false;
+    this.deps.socket.emitChatMessage(chatSendInput(text, channel, this.host.state()));
+    return true;
   }
 
   regenerateStamina(): void {

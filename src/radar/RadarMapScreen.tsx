@@ -88,7 +88,7 @@ export default function RadarMapScreen({
   const [menu] = useState((): SideMenuHost => ({
     store: screen.store,
     openProfile: () => routes.openProfile(screen.profileSheet()),
-    openChat: routes.openChat,
+    openChat: () => routes.openChat(screen.openChatPanel()),
     toggleStealth: screen.toggleStealth,
     copyWalletAddress: () => void screen.copyWalletAddress(),
     confirmLogout: () => void screen.confirmLogout(),
@@ -177,7 +177,7 @@ export default function RadarMapScreen({
               openMenu: () => routes.openMenu(menu),
               openProfile: menu.openProfile,
               openWardrobe: routes.openWardrobe,
-              openChat: routes.openChat,
+              openChat: () => routes.openChat(screen.openChatPanel()),
               recenter: () => void screen.recenterOnPlayer(),
             }}
           />

@@ -2,6 +2,7 @@ import type { LocationFix } from '../services/platform/location';
 import { TimerGroup } from '../services/timers';
 import { Store } from '../ui/model/Store';
 import { CharacterController, characterEffects } from './character/CharacterController';
+import { ChatHandOff } from './ChatHandOff';
 import { LocalMining } from './LocalMining';
 import type { GeoPoint } from './map/RadarMap';
 import { INITIAL_GAME_STATE, type GameState } from './model/gameState';
@@ -40,6 +41,7 @@ export class RadarMapScreenState {
   readonly feed: NearbyFeed;
   readonly mining: LocalMining;
   readonly strike: StrikeFlow;
+  readonly chat: ChatHandOff;
   /** Every timer of the screen; `dispose` clears them all. */
   private readonly timers = new TimerGroup();
   private shown = true;
@@ -96,6 +98,7 @@ export class RadarMapScreenState {
       deps,
     );
     this.feed = new NearbyFeed(host, deps);
+    this.chat = new ChatHandOff(host, this.store, this.feed);
     this.strike = new StrikeFlow(
       {
         ...host,
@@ -177,6 +180,8 @@ export class RadarMapScreenState {
   readonly loadNearbyNodes = () => this.feed.loadNearbyNodes();
   readonly loadNearbyPlayers = () => this.feed.loadNearbyPlayers();
   readonly loadChatHistory = () => this.feed.loadChatHistory();
+  /** The chat button and the menu's chat tile: what the panel opens with. */
+  readonly openChatPanel = () => this.chat.open();
   readonly regenerateStamina = () => this.feed.regenerateStamina();
   readonly refreshNearby = () => this.feed.refreshNearby();
   readonly startGps = () => this.tracking.startGps();

@@ -4,7 +4,11 @@ import type { HapticsService } from '../services/platform/haptics';
 import type { IntegrityCheck } from '../services/platform/integrity';
 import type { LocationService } from '../services/platform/location';
 import type { Preferences } from '../services/platform/preferences';
-import type { MineHitInput, PlayerMoveInput } from '../services/socket/model/payloads';
+import type {
+  ChatMessageInput,
+  MineHitInput,
+  PlayerMoveInput,
+} from '../services/socket/model/payloads';
 import type { TimerGroup } from '../services/timers';
 import type { ConfirmOptions } from '../ui/Dialog';
 import type { CharacterViewer } from './character/CharacterViewer';
@@ -45,6 +49,9 @@ export interface RadarSocket extends RealtimeSlots {
   onceConnected(listener: () => void): void;
   emitPlayerMove(move: PlayerMove): void;
   emitMineHit(hit: MineHitInput): void;
+  /** True while connected; a send at any other time is dropped. */
+  readonly isConnected: boolean;
+  emitChatMessage(message: ChatMessageInput): void;
 }
 
 export interface RadarApi {

@@ -68,14 +68,18 @@ export function showAppSnackBar(
   appMessenger.show(message, durationMs, look);
 }
 
-/** While mounted, messages keep clear of this element, unless its screen is covered. */
+/**
+ * While mounted, messages keep clear of this element, unless its screen is covered. A sheet's
+ * anchor takes the place of the map's while it is open and hands it back when it closes.
+ */
 export function useSnackbarAnchor(messenger: Messenger, ref: RefObject<HTMLElement | null>) {
   useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    const previous = messenger.anchor.get().element;
     messenger.anchor.set({ element });
     return () => {
-      if (messenger.anchor.get().element === element) messenger.anchor.set({ element: null });
+      if (messenger.anchor.get().element === element) messenger.anchor.set({ element: previous });
     };
   }, [messenger, ref]);
 }

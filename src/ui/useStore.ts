@@ -1,8 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Store } from './model/Store';
+import type { ReadonlyStore } from './model/Store';
 
 /** Subscribes a view to a controller's store. */
-export function useStore<T extends object>(store: Store<T>): T {
+export function useStore<T extends object>(store: ReadonlyStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.get);
 }
 
@@ -20,7 +20,10 @@ function shallowEqual(a: unknown, b: unknown): boolean {
  * Subscribes to part of a store: the view redraws only when the selected values change
  * (compared one level deep), not on every change of the store.
  */
-export function useStoreSelector<T extends object, S>(store: Store<T>, select: (state: T) => S): S {
+export function useStoreSelector<T extends object, S>(
+  store: ReadonlyStore<T>,
+  select: (state: T) => S,
+): S {
   const last = useRef<{ value: S } | null>(null);
   const snapshot = useCallback(() => {
     const value = select(store.get());

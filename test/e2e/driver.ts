@@ -243,6 +243,18 @@ export class AppDriver {
     await this.expectLoginScreen();
   }
 
+  /** Opens the chat panel from the top bar and waits for it to settle. */
+  async openChat(): Promise<Locator> {
+    return this.openSheetFromTopBar('Chat', 'MINER COMMS');
+  }
+
+  /** Types a line into the open chat panel and taps "Send". */
+  async sendChat(text: string): Promise<void> {
+    const panel = this.page.getByRole('dialog', { name: 'MINER COMMS' });
+    await panel.getByRole('textbox').fill(text);
+    await panel.getByRole('button', { name: 'Send', exact: true }).tap();
+  }
+
   /** Waits for a page with this title to be the top entry. */
   async expectPage(title: string): Promise<void> {
     await expect(this.topEntry()).toHaveAttribute('data-entry', 'page');

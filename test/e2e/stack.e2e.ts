@@ -126,15 +126,12 @@ test('the top bar opens its sheets and the drawer, and a toast never covers the 
   const profile = await app.openProfileSheet();
   await profile.getByRole('button', { name: 'Close' }).tap();
   await expect(profile).toHaveCount(0);
-  for (const [button, name] of [['Chat', 'WORLD & SECTOR COMMS']] as const) {
-    const sheet = await app.openSheetFromTopBar(button, name);
-    await expect(sheet).toContainText('This screen is not built yet.');
-    await sheet.getByRole('button', { name: 'Close' }).tap();
-    await expect(sheet).toHaveCount(0);
-  }
-  await app.openSheetFromTopBar('Chat', 'WORLD & SECTOR COMMS');
+  const chat = await app.openChat();
+  await chat.getByRole('button', { name: 'Close' }).tap();
+  await expect(chat).toHaveCount(0);
+  await app.openChat();
   await app.pressBack();
-  await expect(page.getByRole('dialog', { name: 'WORLD & SECTOR COMMS' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'MINER COMMS' })).toHaveCount(0);
   await app.openMenu();
   await app.pressBack();
   await expect(page.getByRole('dialog', { name: 'SIDE MENU' })).toHaveCount(0);

@@ -172,6 +172,9 @@ export class RecordingSocket extends CallbackSlots implements RadarSocket {
   readonly mineHits: Parameters<RadarSocket['emitMineHit']>[0][] = [];
   /** Listeners waiting for the connection; `connectNow` runs them. */
   readonly connectWaiters: (() => void)[] = [];
+  readonly chatLines: Parameters<RadarSocket['emitChatMessage']>[0][] = [];
+  /** The channel is up unless a test takes it down. */
+  isConnected = true;
 
   constructor(private readonly journal: string[]) {
     super();
@@ -193,6 +196,9 @@ export class RecordingSocket extends CallbackSlots implements RadarSocket {
   }
   emitPlayerMove(move: PlayerMove): void {
     this.moves.push(move);
+  }
+  emitChatMessage(message: Parameters<RadarSocket['emitChatMessage']>[0]): void {
+    if (this.isConnected) this.chatLines.push(message);
   }
   isBound(): boolean {
     return SLOT_NAMES.every((name) => typeof this[name] === 'function');

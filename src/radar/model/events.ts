@@ -1,6 +1,8 @@
 import { fieldOf, firstText, readAmount, readPosition } from '../../services/api/model/fields';
 import { isJsonMap, type JsonMap } from '../../services/api/model/json';
-import { CHAT_LIMIT, chatIsAdmin, chatText, keepRecentChat } from './chat';
+import { messageIsAdmin, messageText } from '../../services/api/model/chatMessage';
+import { headShorten } from '../../ui/model/middleShorten';
+import { CHAT_LIMIT, keepRecentChat } from './chat';
 import type { GameState } from './gameState';
 import { nodeId, nodeRemainingOre, sameNode } from './nodes';
 import { isOwnPlayer, playerWallet } from './players';
@@ -35,6 +37,18 @@ export function applyChatHistory(payload: unknown, now: number): EventEffect {
   return { patch: { chatMessages: keepRecentChat(payload, now) } };
 }
 
+/** An admin line on the map is cut to this many characters; the panel shows it whole. */
+export const ADMIN_TOAST_TEXT_LIMIT = 160;
+
+function adminToast(payload: unknown): string {
+  const text = messageText(payload);
+  const shown =
+    Array.from(text).length > ADMIN_TOAST_TEXT_LIMIT
+      ? headShorten(text, ADMIN_TOAST_TEXT_LIMIT)
+      : text;
+  return `👑 [COMMANDER]: ${shown}`;
+}
+
 export function applyNewChat(state: EventState, payload: unknown): EventEffect {
   if (!isJsonMap(payload)) return NONE;
   const messages = [...state.chatMessages, { ...payload }];
@@ -45,7 +59,7 @@ export function applyNewChat(state: EventState, payload: unknown): EventEffect {
       chatMessages: messages,
       unreadChatCount: closed ? state.unreadChatCount + 1 : state.unreadChatCount,
     },
-    toast: closed && chatIsAdmin(payload) ? `👑 [COMMANDER]: ${chatText(payload)}` : undefined,
+    toast: closed && messageIsAdmin(payload) ? adminToast(payload) : undefined,
   };
 }
 

@@ -32,3 +32,6 @@ export class Store<T extends object> {
     return () => this.listeners.delete(listener);
   };
 }
+
+/** A store handed to a view that reads it and never writes it. */
+export type ReadonlyStore<T extends object> = Pick<Store<T>, 'get' | 'subscribe'>;

@@ -5,17 +5,11 @@ import {
   CHAT_ROOMS,
   chatEmptyTitle,
   chatInputHint,
-  chatSendInput,
   isInChatRoom,
   messagesInRoom,
   minersInSectorText,
   planChatSend,
-  type ChatSender,
 } from '../../../src/community/chat/model/chatPanel';
-import { buildChatMessagePayload } from '../../../src/services/socket/model/payloads';
-
-const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
-const NOW = 1_700_000_000_000;
 
 describe('room filter', () => {
   it.each([
@@ -86,46 +80,5 @@ describe('sending', () => {
     ['gm miners', false, { kind: 'notSent', message: CHAT_NOT_SENT_MESSAGE }],
   ])('draft %j with the channel up %s', (draft, connected, plan) => {
     expect(planChatSend(draft, connected)).toEqual(plan);
-  });
-
-  const sender: ChatSender = {
-    userId: 'fb-uid-1',
-    walletAddress: WALLET,
-    nickname: 'Driller_01',
-    avatar: '💎',
-    guild: 'JAKARTA CREW',
-  };
-
-  it('sends every field of the player, the wallet as player id', () => {
-    const payload = buildChatMessagePayload(chatSendInput('gm', 'SECTOR', sender), NOW);
-    expect(payload).toEqual({
-      message: 'gm',
-      channel: 'SECTOR',
-      timestamp: NOW,
-      userId: 'fb-uid-1',
-      walletAddress: WALLET,
-      wallet: WALLET,
-      senderWallet: WALLET,
-      playerId: WALLET,
-      nickname: 'Driller_01',
-      sender: 'Driller_01',
-      avatar: '💎',
-      guild: 'JAKARTA CREW',
-    });
-    expect(Object.keys(payload).slice(0, 4)).toEqual(['message', 'channel', 'timestamp', 'userId']);
-  });
-
-  it.each([
-    [{ walletAddress: '' }, { playerId: 'fb-uid-1', userId: 'fb-uid-1' }, ['wallet']],
-    [{ userId: '' }, { playerId: WALLET, wallet: WALLET }, ['userId']],
-    [{ userId: '', walletAddress: '' }, {}, ['playerId', 'userId', 'wallet']],
-    [{ nickname: '', avatar: '', guild: '' }, {}, ['nickname', 'sender', 'avatar', 'guild']],
-  ])('with %j it sends %j and leaves out %j', (change, present, absent) => {
-    const payload = buildChatMessagePayload(
-      chatSendInput('gm', 'GLOBAL', { ...sender, ...change }),
-      NOW,
-    );
-    expect(payload).toMatchObject(present);
-    for (const key of absent) expect(payload).not.toHaveProperty(key);
   });
 });

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   CHAT_RETENTION_MS,
-  chatAvatar,
-  chatChannel,
-  chatGuild,
-  chatId,
-  chatIsAdmin,
-  chatSender,
-  chatSenderWallet,
-  chatText,
-  chatTime,
-  chatTimestamp,
-  chatUserId,
+  chatSendInput,
   keepRecentChat,
+  type ChatSender,
 } from '../../../src/radar/model/chat';
+import { buildChatMessagePayload } from '../../../src/services/socket/model/payloads';
 
 const NOW = 1_700_000_000_000;
 const numbered = (count: number, extra: (n: number) => object = () => ({})) =>
@@ -67,119 +59,47 @@ describe('keepRecentChat', () => {
   });
 });
 
-describe('readers', () => {
-  it('read a full message', () => {
-    const message = {
-      id: 'chat-1',
-      sender: 'COMMANDER (HQ)',
-      nickname: 'ignored',
-      senderWallet: 'W1',
-      wallet: 'W2',
-      userId: 'u-1',
-      isAdmin: true,
-      message: 'Hello',
-      avatar: '👑',
-      guild: 'HQ',
-      time: '12:00',
+const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
+
+describe('the message sent for a chat line', () => {
+  const sender: ChatSender = {
+    userId: 'fb-uid-1',
+    walletAddress: WALLET,
+    nickname: 'Driller_01',
+    avatar: '💎',
+    guild: 'JAKARTA CREW',
+  };
+
+  it('sends every field of the player, the wallet as player id', () => {
+    const payload = buildChatMessagePayload(chatSendInput('gm', 'SECTOR', sender), NOW);
+    expect(payload).toEqual({
+      message: 'gm',
+      channel: 'SECTOR',
       timestamp: NOW,
-      channel: 'sector',
-    };
-    expect([
-      chatId(message),
-      chatSender(message),
-      chatSenderWallet(message),
-      chatUserId(message),
-      chatIsAdmin(message),
-      chatText(message),
-      chatAvatar(message),
-      chatGuild(message),
-      chatTime(message),
-      chatTimestamp(message),
-      chatChannel(message),
-    ]).toEqual([
-      'chat-1',
-      'COMMANDER (HQ)',
-      'W1',
-      'u-1',
-      true,
-      'Hello',
-      '👑',
-      'HQ',
-      '12:00',
+      userId: 'fb-uid-1',
+      walletAddress: WALLET,
+      wallet: WALLET,
+      senderWallet: WALLET,
+      playerId: WALLET,
+      nickname: 'Driller_01',
+      sender: 'Driller_01',
+      avatar: '💎',
+      guild: 'JAKARTA CREW',
+    });
+    expect(Object.keys(payload).slice(0, 4)).toEqual(['message', 'channel', 'timestamp', 'userId']);
+  });
+
+  it.each([
+    [{ walletAddress: '' }, { playerId: 'fb-uid-1', userId: 'fb-uid-1' }, ['wallet']],
+    [{ userId: '' }, { playerId: WALLET, wallet: WALLET }, ['userId']],
+    [{ userId: '', walletAddress: '' }, {}, ['playerId', 'userId', 'wallet']],
+    [{ nickname: '', avatar: '', guild: '' }, {}, ['nickname', 'sender', 'avatar', 'guild']],
+  ])('with %j it sends %j and leaves out %j', (change, present, absent) => {
+    const payload = buildChatMessagePayload(
+      chatSendInput('gm', 'GLOBAL', { ...sender, ...change }),
       NOW,
-      'SECTOR',
-    ]);
-  });
-
-  it('an empty message takes every default', () => {
-    expect([
-      chatId({}),
-      chatSender({}),
-      chatSenderWallet({}),
-      chatUserId({}),
-      chatIsAdmin({}),
-      chatText({}),
-      chatAvatar({}),
-      chatGuild({}),
-      chatTime({}),
-      chatTimestamp({}),
-      chatChannel({}),
-    ]).toEqual([
-      undefined,
-      'Miner',
-      '',
-      undefined,
-      false,
-      '',
-      '⛏️',
-      '',
-      undefined,
-      undefined,
-      'GLOBAL',
-    ]);
-  });
-
-  it.each([
-    [{ nickname: 'Digger' }, 'Digger'],
-    [{ sender: '', nickname: 'Digger' }, 'Digger'],
-    [{ sender: null, nickname: ['x'] }, 'Miner'],
-  ])('chatSender(%j) is %s', (message, expected) => {
-    expect(chatSender(message)).toBe(expected);
-  });
-
-  it.each([
-    [{ wallet: 'W2', walletAddress: 'W3' }, 'W2'],
-    [{ walletAddress: 'W3' }, 'W3'],
-    [{ senderWallet: 7, wallet: 'W2' }, '7'],
-    [{ senderWallet: {}, wallet: 'W2' }, 'W2'],
-  ])('chatSenderWallet(%j) is %s', (message, expected) => {
-    expect(chatSenderWallet(message)).toBe(expected);
-  });
-
-  it.each([
-    [{ isAdmin: 'true' }, false],
-    [{ isAdmin: 1 }, false],
-    [{ isAdmin: true }, true],
-  ])('chatIsAdmin(%j) is %s', (message, expected) => {
-    expect(chatIsAdmin(message)).toBe(expected);
-  });
-
-  it.each([
-    [{ timestamp: String(NOW) }, undefined],
-    [{ timestamp: Infinity }, undefined],
-    [{ timestamp: 9e15 }, undefined],
-    [{ timestamp: -8.64e15 }, -8.64e15],
-    [{ timestamp: 0 }, 0],
-  ])('chatTimestamp(%j) is %s', (message, expected) => {
-    expect(chatTimestamp(message)).toBe(expected);
-  });
-
-  it.each([
-    [{ channel: ' global ' }, 'GLOBAL'],
-    [{ channel: '' }, 'GLOBAL'],
-    [{ channel: 3 }, '3'],
-    [{ channel: null }, 'GLOBAL'],
-  ])('chatChannel(%j) is %s', (message, expected) => {
-    expect(chatChannel(message)).toBe(expected);
+    );
+    expect(payload).toMatchObject(present);
+    for (const key of absent) expect(payload).not.toHaveProperty(key);
   });
 });

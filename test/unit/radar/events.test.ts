@@ -87,6 +87,16 @@ describe('applyNewChat', () => {
   });
 
   it.each([
+    ['160 characters, whole', 'w'.repeat(160), 'w'.repeat(160)],
+    ['10,000 characters, cut', 'w'.repeat(10_000), `${'w'.repeat(160)}...`],
+    ['160 emoji, whole', '⛏'.repeat(160), '⛏'.repeat(160)],
+  ])('an admin line of %s on the map', (_case, text, shown) => {
+    const effect = applyNewChat(stateWith({}), { isAdmin: true, message: text });
+    expect(effect.toast).toBe(`👑 [COMMANDER]: ${shown}`);
+    expect(effect.patch.chatMessages).toEqual([{ isAdmin: true, message: text }]);
+  });
+
+  it.each([
     [59, 60, 'm0'],
     [60, 60, 'm1'],
   ])('with %i messages held the list ends at %i, first %s', (held, length, first) => {

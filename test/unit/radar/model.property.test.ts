@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CHAT_LIMIT, keepRecentChat } from '../../../src/radar/model/chat';
-import * as chat from '../../../src/radar/model/chat';
 import * as nodes from '../../../src/radar/model/nodes';
 import * as players from '../../../src/radar/model/players';
 import {
@@ -10,6 +9,7 @@ import {
   profileUpdate,
 } from '../../../src/radar/model/profile';
 import type { JsonMap } from '../../../src/services/api/model/json';
+import * as chat from '../../../src/services/api/model/chatMessage';
 import { normaliseProfileReply } from '../../../src/services/api/model/playerProfile';
 import { replyRecords } from '../../../src/services/api/model/records';
 
@@ -125,20 +125,19 @@ describe('any record', () => {
     fc.assert(
       fc.property(anyRecord, (message) => {
         for (const text of [
-          chat.chatSender(message),
-          chat.chatSenderWallet(message),
-          chat.chatText(message),
-          chat.chatAvatar(message),
-          chat.chatGuild(message),
-          chat.chatChannel(message),
+          chat.messageSenderName(message),
+          chat.messageSenderWallet(message),
+          chat.messageText(message),
+          chat.messageAvatar(message),
+          chat.messageGuild(message),
+          chat.messageChannel(message),
         ]) {
           expect(text).toEqual(expect.any(String));
         }
-        expectOptional(chat.chatId(message), isText);
-        expectOptional(chat.chatUserId(message), isText);
-        expectOptional(chat.chatTime(message), isText);
-        expectOptional(chat.chatTimestamp(message), isSoundNumber);
-        expect(typeof chat.chatIsAdmin(message)).toBe('boolean');
+        expectOptional(chat.messageUserId(message), isText);
+        expectOptional(chat.messageTime(message), isText);
+        expectOptional(chat.messageTimestamp(message), isSoundNumber);
+        expect(typeof chat.messageIsAdmin(message)).toBe('boolean');
       }),
       { numRuns: 500 },
     );

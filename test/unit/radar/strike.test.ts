@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cubicBezier,
   strikeShakeKeyframes,
   strikeShakeOffset,
   SWING_MS,
   swingFrame,
 } from '../../../src/radar/model/easing';
+import { cubicBezier } from '../../../src/ui/model/easing';
 import {
   STRIKE_FAILED_MESSAGE,
   checkStrikeRange,

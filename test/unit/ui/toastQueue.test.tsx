@@ -98,6 +98,33 @@ describe('SnackbarHost', () => {
     expect(screen.getByRole('status').style.bottom).toBe('');
   });
 
+  it('sits above an open sheet’s anchor, and above the map’s again once the sheet closes', () => {
+    function Sheet({ messenger }: { messenger: Messenger }) {
+      const bar = useRef<HTMLDivElement>(null);
+      useSnackbarAnchor(messenger, bar);
+      return <div ref={bar} data-testid="input-bar" />;
+    }
+    const messenger = new Messenger();
+    const view = (sheet: boolean) => (
+      <>
+        <Map messenger={messenger} />
+        {sheet && <Sheet messenger={messenger} />}
+        <SnackbarHost messenger={messenger} />
+      </>
+    );
+    const { rerender } = render(view(false));
+    screen.getByTestId('bottom-panel').getBoundingClientRect = () =>
+      ({ top: window.innerHeight - 300 }) as DOMRect;
+    rerender(view(true));
+    screen.getByTestId('input-bar').getBoundingClientRect = () =>
+      ({ top: window.innerHeight - 60 }) as DOMRect;
+    act(() => messenger.show('Message not sent'));
+    expect(screen.getByRole('status').style.bottom).toBe('68px');
+    rerender(view(false));
+    act(() => messenger.show('Back on the map'));
+    expect(screen.getByRole('status').style.bottom).toBe('308px');
+  });
+
   it('draws the look it is asked for', () => {
     const messenger = new Messenger();
     render(<SnackbarHost messenger={messenger} />);

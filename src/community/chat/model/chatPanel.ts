@@ -1,5 +1,4 @@
 import { messageChannel, messageIsAdmin } from '../../../services/api/model/chatMessage';
-import type { ChatMessageInput } from '../../../services/socket/model/payloads';
 
 export type ChatRoom = 'GLOBAL' | 'SECTOR';
 
@@ -55,32 +54,6 @@ export function isInChatRoom(message: unknown, room: ChatRoom): boolean {
 /** The messages of a room, oldest first as the list holds them. */
 export function messagesInRoom<T>(messages: readonly T[], room: ChatRoom): T[] {
   return messages.filter((message) => isInChatRoom(message, room));
-}
-
-/** Who sends: the map screen's values. */
-export interface ChatSender {
-  userId: string;
-  walletAddress: string;
-  nickname: string;
-  avatar: string;
-  guild: string;
-}
-
-/**
- * The realtime message for a text sent in a room. The player id is the wallet, else the user id;
- * empty values are left out.
- */
-export function chatSendInput(text: string, room: ChatRoom, sender: ChatSender): ChatMessageInput {
-  return {
-    message: text,
-    channel: room,
-    userId: sender.userId || null,
-    wallet: sender.walletAddress || null,
-    playerId: sender.walletAddress || sender.userId || null,
-    nickname: sender.nickname,
-    avatar: sender.avatar,
-    guild: sender.guild,
-  };
 }
 
 /**
