@@ -40,6 +40,7 @@ function headlessScreen(): { screen: RadarMapScreenState; socket: RadarSocket } 
   const never = () => new Promise<never>(() => undefined);
   const socket: RadarSocket = {
     connect: () => undefined,
+    onceConnected: () => undefined,
     emitPlayerMove: () => undefined,
     emitMineHit: () => undefined,
     isConnected: false,

@@ -9,6 +9,7 @@ const modules = [
   './geodesic.ts',
   './radar.ts',
   './frames.ts',
+  './menu.ts',
   './chat.ts',
   './ranks.ts',
   './radarTaps.ts',

@@ -18,6 +18,7 @@ import { Theme } from '../ui/theme';
 import { useEntryScope } from '../ui/stack';
 import { LazyChatPanel } from './chatPanelRoute';
 import { useNavigator, type Navigator } from './navigation';
+import { presentProfileSheet } from './profileSheetEntry';
 import {
   LazyAffiliatePage,
   LazyLandlordPage,
@@ -55,9 +56,6 @@ export function loadRadarChunk(): Promise<RadarModule> {
 
 const LazySideMenu = lazy(() =>
   import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
-);
-const LazyPlaceholderSheet = lazy(() =>
-  import('../ui/PlaceholderPage').then((module) => ({ default: module.PlaceholderSheet })),
 );
 /** The share-haul sheet, built with its platform services; they load with its chunk. */
 const LazyShareHaulSheet = lazy(async () => {
@@ -228,9 +226,6 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 
-/** At most 0.9 of the screen height, the sheets' default. */
-const PROFILE_SHEET = 'PROFILE & AVATAR SETUP';
-
 function PageLoading() {
   return (
     <div className="app-loading">
@@ -288,19 +283,17 @@ function openShareHaul(navigator: Navigator, values: ShareHaulValues, from?: num
   });
 }
 
-/** What the map may open, each over the map's own entry. */
-export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
-  const sheet = (name: string, height?: number, edge?: 'bottom' | 'left') =>
-    navigator.present(
-      (close) =>
-        sheetChunk(
-          <LazyPlaceholderSheet name={name} height={height} edge={edge} onClose={close} />,
-        ),
-      { kind: 'sheet', from },
-    );
+/** What the map may open, over its own entry (a question over the open menu); `logout` too. */
+export function radarRoutes(
+  navigator: Navigator,
+  from: number | undefined,
+  logout: () => Promise<void>,
+): RadarRoutes {
+  // Above the profile sheet, which stays open under the wardrobe.
+  const wardrobeOverSheet = (sheet?: number) => openMenuPage(navigator, 'wardrobe', '', sheet);
   return {
     openMenu: (menu) => openSideMenu(navigator, menu, from),
-    openProfile: () => sheet(PROFILE_SHEET),
+    openProfile: (values) => presentProfileSheet(navigator, values, from, wardrobeOverSheet),
     // The map learns that the panel has gone however it went: back, a tap outside, its close.
     openChat: (chat) =>
       navigator.present((close) => sheetChunk(<LazyChatPanel chat={chat} onClose={close} />), {
@@ -310,6 +303,8 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
       }),
     openWardrobe: () => openMenuPage(navigator, 'wardrobe', '', from),
     openShareHaul: (values) => openShareHaul(navigator, values, from),
+    confirm: (options) => navigator.confirm(options),
+    logout,
   };
 }
 
@@ -336,10 +331,10 @@ function RadarLoading() {
 }
 
 /** The radar map screen for one identity, with the routes it opens over itself. */
-export function RadarPage({ identity }: { identity: string }) {
+export function RadarPage({ identity, logout }: { identity: string; logout: () => Promise<void> }) {
   const navigator = useNavigator();
   const key = useEntryScope()?.key;
-  const [routes] = useState(() => radarRoutes(navigator, key));
+  const [routes] = useState(() => radarRoutes(navigator, key, logout));
   return (
     <Suspense fallback={<RadarLoading />}>
       <RadarScreen identity={identity} routes={routes} messenger={appMessenger} />

@@ -77,17 +77,21 @@ export default function RadarMapScreen({
           showMaintenanceDialog: () => dialogs.set({ maintenance: true }),
           showNotice: (message) => dialogs.set({ notice: message }),
           character: modelViewerCharacter(() => viewer.get()),
+          account: {
+            snackbar: (text, durationMs) => messenger.show(text, durationMs),
+            confirm: routes.confirm,
+            logout: routes.logout,
+          },
         }),
       ),
   );
   const [menu] = useState((): SideMenuHost => ({
     store: screen.store,
-    openProfile: routes.openProfile,
+    openProfile: () => routes.openProfile(screen.profileSheet()),
     openChat: () => routes.openChat(screen.openChatPanel()),
-    // The stealth switch, the wallet copy and logout are the session helper's to handle.
-    toggleStealth: () => undefined,
-    copyWalletAddress: () => undefined,
-    confirmLogout: () => undefined,
+    toggleStealth: screen.toggleStealth,
+    copyWalletAddress: () => void screen.copyWalletAddress(),
+    confirmLogout: () => void screen.confirmLogout(),
   }));
   const state = useStoreSelector(screen.store, selectScreen);
   const character = useStore(screen.character.store);
@@ -171,7 +175,7 @@ export default function RadarMapScreen({
             recenter={screen.recenterView}
             actions={{
               openMenu: () => routes.openMenu(menu),
-              openProfile: routes.openProfile,
+              openProfile: menu.openProfile,
               openWardrobe: routes.openWardrobe,
               openChat: () => routes.openChat(screen.openChatPanel()),
               recenter: () => void screen.recenterOnPlayer(),

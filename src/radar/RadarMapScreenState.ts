@@ -94,7 +94,7 @@ export class RadarMapScreenState {
     this.cameraView = this.tracking.cameraView;
     this.recenterView = this.tracking.recenterView;
     this.session = new PlayerSession(
-      { ...host, currentFix: () => this.tracking.currentFix() },
+      { ...host, currentFix: () => this.tracking.currentFix(), stop: () => this.dispose() },
       deps,
     );
     this.feed = new NearbyFeed(host, deps);
@@ -166,6 +166,16 @@ export class RadarMapScreenState {
   readonly loadStealthMode = () => this.session.loadStealthMode();
   readonly checkAppVersion = () => this.session.checkAppVersion();
   readonly loadProfile = () => this.session.loadProfile();
+  readonly toggleStealth = (enabled: boolean) => this.session.toggleStealth(enabled);
+  readonly copyWalletAddress = () => this.session.copyWalletAddress();
+  /** What the profile sheet opens with, and its three callbacks into the session. */
+  readonly profileSheet = () => this.session.profileSheet();
+  readonly onProfileSaved: PlayerSession['onProfileSaved'] = (nickname, avatar, guild) =>
+    this.session.onProfileSaved(nickname, avatar, guild);
+  readonly onWalletBound = (wallet: string) => this.session.onWalletBound(wallet);
+  readonly onStealthChangedFromSheet = (enabled: boolean) =>
+    this.session.onStealthChangedFromSheet(enabled);
+  readonly confirmLogout = () => this.session.confirmLogout();
   readonly bindRealtimeCallbacks = () => this.feed.bindRealtimeCallbacks();
   readonly loadNearbyNodes = () => this.feed.loadNearbyNodes();
   readonly loadNearbyPlayers = () => this.feed.loadNearbyPlayers();

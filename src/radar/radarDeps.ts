@@ -3,6 +3,7 @@ import { buildSettings } from '../services/config';
 import { distanceMeters, geodesicDistance } from '../services/geo/model/geodesic';
 import { debugLogError } from '../services/log';
 import { motionSensorService } from '../services/motion';
+import { capacitorClipboard } from '../services/platform/clipboard';
 import { capacitorHaptics } from '../services/platform/haptics';
 import { standInIntegrityCheck } from '../services/platform/integrity';
 import { capacitorLocation, withDistanceFilter } from '../services/platform/location';
@@ -13,7 +14,7 @@ import type { CharacterViewer } from './character/CharacterViewer';
 import { CHARACTER_MODEL_URL } from './character/CharacterOverlay';
 import { drawVeinMarkerIcon } from './map/drawMarkerIcon';
 import { parseGlbAnimationNames } from '../services/model/glbAnimations';
-import type { RadarDeps } from './radarDepsTypes';
+import type { RadarAccount, RadarDeps } from './radarDepsTypes';
 import { radarVideos } from './video/radarVideos';
 
 /** The model file's clip names, read from its JSON chunk before the viewer has loaded it. */
@@ -34,6 +35,7 @@ async function readModelClipNames(): Promise<string[]> {
 export function radarDeps(
   view: Pick<RadarDeps, 'toast' | 'showUpdateDialog' | 'showMaintenanceDialog' | 'showNotice'> & {
     character: CharacterViewer;
+    account: Omit<RadarAccount, 'clipboard'>;
   },
 ): RadarDeps {
   const socket = socketService();
@@ -59,6 +61,7 @@ export function radarDeps(
     drawMarkerIcon: drawVeinMarkerIcon,
     videos: radarVideos(),
     ...view,
+    account: { ...view.account, clipboard: capacitorClipboard },
   };
 }
 

@@ -1,4 +1,5 @@
 import type { MiningHitInput } from '../services/api/model/miningHit';
+import type { ClipboardService } from '../services/platform/clipboard';
 import type { HapticsService } from '../services/platform/haptics';
 import type { IntegrityCheck } from '../services/platform/integrity';
 import type { LocationService } from '../services/platform/location';
@@ -9,6 +10,7 @@ import type {
   PlayerMoveInput,
 } from '../services/socket/model/payloads';
 import type { TimerGroup } from '../services/timers';
+import type { ConfirmOptions } from '../ui/Dialog';
 import type { CharacterViewer } from './character/CharacterViewer';
 import type { GameState } from './model/gameState';
 import type { FrameScheduler, RealtimeSlots } from './RealtimeEvents';
@@ -43,6 +45,8 @@ export interface CharacterClips {
 /** The realtime channel as this screen uses it. */
 export interface RadarSocket extends RealtimeSlots {
   connect(identity: string): void;
+  /** Runs once the current connection is up; dropped when it closes first. */
+  onceConnected(listener: () => void): void;
   emitPlayerMove(move: PlayerMove): void;
   emitMineHit(hit: MineHitInput): void;
   /** True while connected; a send at any other time is dropped. */
@@ -77,6 +81,16 @@ export interface StrikeSound {
   stopAll(): void;
 }
 
+/** What the side menu's and the profile sheet's handlers on the map use. */
+export interface RadarAccount {
+  clipboard: Pick<ClipboardService, 'writeText'>;
+  snackbar(text: string, durationMs: number): void;
+  /** A question over what is on top (the open menu); true only for its confirm button. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Signs the player out and leaves the login screen alone on the stack; never rejects. */
+  logout(): Promise<void>;
+}
+
 export interface RadarDeps {
   api: RadarApi;
   socket: RadarSocket;
@@ -108,4 +122,5 @@ export interface RadarDeps {
   readModelClipNames(): Promise<string[]>;
   drawMarkerIcon(colour: string): Promise<{ imageData: ImageData }>;
   videos: RadarVideos;
+  account: RadarAccount;
 }

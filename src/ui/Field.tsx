@@ -127,17 +127,20 @@ export function AmountField(props: Omit<FieldProps, 'inputMode' | 'mono'>) {
 }
 
 /**
- * A field for a Solana address, with an optional paste button. `invalidText` shows once the
- * text is not empty and not a Base58 address of 32 to 44 characters.
+ * A field for a Solana address, with an optional paste button (an icon, or a text chip with
+ * `pasteLabel`). `invalidText` shows once the text is not empty and not a Base58 address of 32
+ * to 44 characters.
  */
 export function WalletAddressField({
   invalidText,
   error,
   onPaste,
+  pasteLabel,
   ...props
 }: Omit<FieldProps, 'inputMode' | 'mono' | 'trailing'> & {
   invalidText?: string;
   onPaste?: () => void;
+  pasteLabel?: string;
 }) {
   const reading = readWalletAddress(props.value);
   const shown =
@@ -149,7 +152,14 @@ export function WalletAddressField({
       mono
       maxLength={props.maxLength ?? 64}
       trailing={
-        onPaste && <IconButton label="Paste" icon="copy" color={Theme.green} onClick={onPaste} />
+        onPaste &&
+        (pasteLabel ? (
+          <button type="button" className="ui-field__chip" onClick={onPaste}>
+            {pasteLabel}
+          </button>
+        ) : (
+          <IconButton label="Paste" icon="copy" color={Theme.green} onClick={onPaste} />
+        ))
       }
     />
   );

@@ -216,6 +216,33 @@ export class AppDriver {
     await menu.locator('button', { hasText: title }).tap();
   }
 
+  /**
+   * Waits until the test server holds this many open realtime connections. The channel opens at
+   * the end of the map's start-up, after its version and profile replies.
+   */
+  async expectOpenConnections(backend: BackendControl, count: number): Promise<void> {
+    await expect
+      .poll(
+        async () =>
+          (await backend.connections()).filter((record) => record.disconnectedAt === null).length,
+        { timeout: 15_000 },
+      )
+      .toBe(count);
+  }
+
+  /** Opens the profile sheet from the avatar button of the top bar. */
+  async openProfileSheet(): Promise<Locator> {
+    return this.openSheetFromTopBar('Profile', 'MINER PROFILE & PRIVACY');
+  }
+
+  /** Logs out from the side menu: the logout tile, then "LOGOUT" in its dialog. */
+  async logout(): Promise<void> {
+    await this.openMenuTile('DISCONNECT WALLET');
+    const dialog = this.page.getByRole('alertdialog', { name: 'DISCONNECT SESSION?' });
+    await dialog.getByRole('button', { name: 'LOGOUT' }).tap();
+    await this.expectLoginScreen();
+  }
+
   /** Opens the chat panel from the top bar and waits for it to settle. */
   async openChat(): Promise<Locator> {
     return this.openSheetFromTopBar('Chat', 'MINER COMMS');

@@ -123,12 +123,9 @@ test('the top bar opens its sheets and the drawer, and a toast never covers the 
   await app.startDemoSession();
   await expect.poll(async () => (await backend.connections()).length).toBe(1);
 
-  for (const [button, name] of [['Profile', 'PROFILE & AVATAR SETUP']] as const) {
-    const sheet = await app.openSheetFromTopBar(button, name);
-    await expect(sheet).toContainText('This screen is not built yet.');
-    await sheet.getByRole('button', { name: 'Close' }).tap();
-    await expect(sheet).toHaveCount(0);
-  }
+  const profile = await app.openProfileSheet();
+  await profile.getByRole('button', { name: 'Close' }).tap();
+  await expect(profile).toHaveCount(0);
   const chat = await app.openChat();
   await chat.getByRole('button', { name: 'Close' }).tap();
   await expect(chat).toHaveCount(0);

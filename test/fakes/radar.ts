@@ -10,6 +10,7 @@ import type {
   LocationService,
 } from '../../src/services/platform/location';
 import { CallbackSlots, SLOT_NAMES, type SlotName } from '../../src/services/socket/model/events';
+import { FakeRadarAccount } from './account';
 import { MemoryPreferences } from './preferences';
 
 /** The names of every realtime callback slot, from the channel's event table. */
@@ -169,6 +170,8 @@ export class RecordingSocket extends CallbackSlots implements RadarSocket {
   readonly connects: string[] = [];
   readonly moves: PlayerMove[] = [];
   readonly mineHits: Parameters<RadarSocket['emitMineHit']>[0][] = [];
+  /** Listeners waiting for the connection; `connectNow` runs them. */
+  readonly connectWaiters: (() => void)[] = [];
   readonly chatLines: Parameters<RadarSocket['emitChatMessage']>[0][] = [];
   /** The channel is up unless a test takes it down. */
   isConnected = true;
@@ -183,6 +186,13 @@ export class RecordingSocket extends CallbackSlots implements RadarSocket {
   connect(identity: string): void {
     this.journal.push(`socket.connect:${identity}`);
     this.connects.push(identity);
+  }
+  onceConnected(listener: () => void): void {
+    this.connectWaiters.push(listener);
+  }
+  /** The connection came up: the waiting listeners run. */
+  connectNow(): void {
+    for (const listener of this.connectWaiters.splice(0)) listener();
   }
   emitPlayerMove(move: PlayerMove): void {
     this.moves.push(move);
@@ -327,6 +337,7 @@ export interface FakeRadar {
   /** Unrounded metres for the target lock and range checks; NaN puts nothing in range. */
   geodesic: Distance;
   random: () => number;
+  account: FakeRadarAccount;
 }
 
 const METERS_PER_DEGREE = 111_320;
@@ -364,6 +375,7 @@ export function fakeRadar(preferences: Record<string, string> = {}): FakeRadar {
       Math.round(flatMeters(lat1, lng1, lat2, lng2))) as Distance,
     geodesic: flatMeters as Distance,
     random: () => 0.5,
+    account: new FakeRadarAccount(),
   };
   const integrity: IntegrityCheck = {
     async check(position) {
@@ -434,6 +446,7 @@ export function fakeRadar(preferences: Record<string, string> = {}): FakeRadar {
         records.videos.releases += 1;
       },
     },
+    account: records.account,
   };
   return Object.assign(records, { deps });
 }

@@ -197,7 +197,7 @@ export class ApiService {
   async updateUserProfile(input: ProfileUpdateInput): Promise<ApiReply> {
     const outcome = await this.send(API_ENDPOINTS.userProfile, buildProfileUpdateBody(input));
     if (outcome.ok) return replyFromBody(outcome.body);
-    return refusalReply(outcome) ?? profileUpdateFailure(errorText(outcome.error));
+    return refusalReply(outcome) ?? profileUpdateFailure(outcome.error, errorText(outcome.error));
   }
 
   /** Binds a wallet; a failed request binds nothing, not even locally. */

@@ -97,6 +97,8 @@ export class SocketService extends CallbackSlots {
   /** Reconnects the service started since the connection was last up. */
   private attempts = 0;
   private cancelReconnect: (() => void) | null = null;
+  /** Run at the current connection's next connect notice; a closed connection drops them. */
+  private connectWaiters: (() => void)[] = [];
 
   constructor(options: SocketServiceOptions) {
     super();
@@ -147,9 +149,20 @@ export class SocketService extends CallbackSlots {
     this.subscribe(socket);
   }
 
+  /**
+   * Runs `listener` once the current connection is up: at once when it is, else at its connect
+   * notice. Nothing runs without a connection, or when it is closed or replaced first.
+   */
+  onceConnected(listener: () => void): void {
+    if (!this.socket) return;
+    if (this.connected) this.runWaiter(listener);
+    else this.connectWaiters.push(listener);
+  }
+
   /** Closes the connection for good (logout), if any; its events are never delivered. */
   disconnect(): void {
     this.stopReconnect();
+    this.connectWaiters = [];
     this.attempts = 0;
     const socket = this.socket;
     this.socket = null;
@@ -177,6 +190,9 @@ export class SocketService extends CallbackSlots {
       if (socket !== this.socket) return;
       this.connected = true;
       this.attempts = 0;
+      const waiters = this.connectWaiters;
+      this.connectWaiters = [];
+      for (const waiter of waiters) this.runWaiter(waiter);
     });
     socket.on('disconnect', (reason: string) => {
       if (socket !== this.socket) return;
@@ -237,6 +253,14 @@ export class SocketService extends CallbackSlots {
       return;
     }
     socket.emit(event, payload);
+  }
+
+  private runWaiter(waiter: () => void): void {
+    try {
+      waiter();
+    } catch (error) {
+      debugLogError(TAG, 'Connect listener error: ', error);
+    }
   }
 
   private async readTokenSafely(): Promise<string | null> {

@@ -162,6 +162,25 @@ describe('SocketService connection', () => {
     ]);
   });
 
+  it('a connect listener runs once the new identity is up, and never for a closed connection', async () => {
+    const service = makeService();
+    const runs: (string | null)[] = [];
+    service.onceConnected(() => runs.push('no connection'));
+    await connected(service, 'firebase_u1');
+    service.connect('W2');
+    service.onceConnected(() => runs.push(service.identity));
+    expect(runs).toEqual([]);
+    await connected(service, 'W2');
+    expect(runs).toEqual(['W2']);
+    service.onceConnected(() => runs.push('at once'));
+    expect(runs).toEqual(['W2', 'at once']);
+    service.connect('W3');
+    service.onceConnected(() => runs.push('closed first'));
+    service.connect('W4');
+    await connected(service, 'W4');
+    expect(runs).toEqual(['W2', 'at once']);
+  });
+
   it('switching identity while the first is still connecting leaves only the last', async () => {
     const service = makeService();
     service.connect('A');

@@ -33,6 +33,11 @@ export function buildProfileUpdateBody(input: ProfileUpdateInput): ProfileUpdate
   };
 }
 
-export function profileUpdateFailure(errorText: string): ApiReply {
-  return { success: false, message: `Failed to update profile: ${errorText}` };
+/** Said of an answer that is not JSON, in place of the parser's text quoting the body. */
+export const UNREADABLE_ANSWER_TEXT = "the server's answer could not be read";
+
+/** A save that failed without a refusal from the server; `errorText` names the error. */
+export function profileUpdateFailure(error: unknown, errorText: string): ApiReply {
+  const reason = error instanceof SyntaxError ? UNREADABLE_ANSWER_TEXT : errorText;
+  return { success: false, message: `Failed to update profile: ${reason}` };
 }
