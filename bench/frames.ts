@@ -9,6 +9,7 @@ const OUT_DIR = 'dist-bench-frames';
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const VEINS = 500;
 const PLAYERS = 200;
+const PHONE_CPU_SLOWDOWN = 4;
 
 function seeded(seed: number): () => number {
   return () => {
@@ -108,22 +109,32 @@ export async function run(): Promise<BenchRow[]> {
     await page.waitForTimeout(1500);
 
     let step = 0;
-    timers = [
-      setInterval(() => {
-        step++;
-        void context.setGeolocation({
-          latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
-          longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
-        });
-      }, 250),
-      setInterval(() => {
-        const player = players[Math.floor(random() * PLAYERS)];
-        backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
-      }, 50),
-    ];
-    const walking = await frameIntervals(page, 8000);
-    for (const timer of timers) clearInterval(timer);
-    timers = [];
+    /** Frame intervals over 8 s of walking in a circle while rivals move 20 times a second. */
+    const walk = async () => {
+      timers = [
+        setInterval(() => {
+          step++;
+          void context.setGeolocation({
+            latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
+            longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
+          });
+        }, 250),
+        setInterval(() => {
+          const player = players[Math.floor(random() * PLAYERS)];
+          backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
+        }, 50),
+      ];
+      const intervals = await frameIntervals(page, 8000);
+      for (const timer of timers) clearInterval(timer);
+      timers = [];
+      return intervals;
+    };
+    const walking = await walk();
+    // A phone-class CPU: the same walk with the page's CPU slowed four times.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    const phoneWalking = await walk();
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The vein under the player is locked; the strike button starts a server strike.
     await page.getByRole('button', { name: 'STRIKE' }).waitFor({ timeout: 10_000 });
@@ -152,6 +163,16 @@ export async function run(): Promise<BenchRow[]> {
         value: percentile(walking, 95),
         unit: 'ms',
         goal: '< 16.7 ms',
+      },
+      {
+        name: `radar walking, CPU slowed ${PHONE_CPU_SLOWDOWN}x (phone class): frame time median`,
+        value: median(phoneWalking),
+        unit: 'ms',
+      },
+      {
+        name: `radar walking, CPU slowed ${PHONE_CPU_SLOWDOWN}x (phone class): frame time p95`,
+        value: percentile(phoneWalking, 95),
+        unit: 'ms',
       },
       { name: 'strike: tap to drilling view on screen', value: tapToDrill, unit: 'ms' },
       {

@@ -21,12 +21,17 @@ export class MapboxRadarMap implements RadarMap {
   private readonly pending = new Map<string, MapPoint[]>();
   private styleReady = false;
   private gridCenter: GeoPoint | null = null;
+  private readonly firstDraw: Promise<void>;
 
   constructor(
     container: HTMLElement,
     options: { style: string; token: string | undefined; center: GeoPoint },
   ) {
     if (options.token) mapboxgl.accessToken = options.token;
+    // The canvas draws at min(device pixel ratio, VITE_MAP_PIXEL_RATIO_CAP). mapbox-gl 3 has no
+    // pixel-ratio option, so the build caps the one accessor it reads the ratio through
+    // (tools/mapPixelRatio.ts): the canvas, lines, text and sprites all follow it together,
+    // while the page's CSS, HUD texts and DOM keep the device's ratio.
     this.map = new mapboxgl.Map({
       container,
       style: options.style === 'offline' ? offlineStyle(options.center) : options.style,
@@ -48,6 +53,19 @@ export class MapboxRadarMap implements RadarMap {
       container.dataset.styleLoads = String(++styleLoads);
       this.addLayers();
     });
+    this.firstDraw = new Promise((resolve) => {
+      const drawn = () => {
+        if (!this.styleReady) return;
+        this.map.off('render', drawn);
+        resolve();
+      };
+      this.map.on('render', drawn);
+    });
+  }
+
+  /** Resolves once the map has drawn a frame of its style. */
+  drawn(): Promise<void> {
+    return this.firstDraw;
   }
 
   /** Resolves once the style has loaded. */
