@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { closeBenchApp } from './harness';
 import type { BenchRow } from './types';
 
 /** Runs every benchmark module in turn and prints one table. */
@@ -19,6 +20,7 @@ for (const path of modules) {
   const module = (await import(path)) as { run(): Promise<BenchRow[]> };
   rows.push(...(await module.run()));
 }
+await closeBenchApp();
 
 const nameWidth = Math.max(...rows.map((row) => row.name.length), 9);
 const format = (value: number) => (value >= 100 ? value.toFixed(0) : value.toPrecision(3));

@@ -6,6 +6,7 @@ import type { MenuRoute } from '../radar/menu/model/menuTiles';
 import type { RadarRoutes, ShareHaulValues } from '../radar/RadarRoutes';
 import { apiService } from '../services/api';
 import { buildSettings } from '../services/config';
+import { feedbackSwitches } from '../services/feedbackSwitches';
 import { capacitorLinks } from '../services/platform/links';
 import { capacitorPreferences } from '../services/platform/preferences';
 import { soundManager } from '../services/sound';
@@ -60,6 +61,50 @@ const LazyShareHaulSheet = lazy(async () => {
         settings={settings}
       />
     ),
+  };
+});
+
+/** The support desk with the ticket endpoints and the platform's image picker. */
+const LazySupportDesk = lazy(async () => {
+  const [{ SupportDeskScreen }, { platformImagePicker }] = await Promise.all([
+    import('../community/support/SupportDeskScreen'),
+    import('../services/platform/imagePicker'),
+  ]);
+  const deps = {
+    api: apiService(),
+    picker: platformImagePicker(),
+    showSnackBar: (message: string) => appMessenger.show(message),
+  };
+  return {
+    default: ({ onBack }: { onBack(): void }) => <SupportDeskScreen deps={deps} onBack={onBack} />,
+  };
+});
+
+/** The settings over the preference store and the app-wide sound and haptics switches. */
+const LazySettings = lazy(async () => {
+  const [{ SettingsScreen }, { capacitorHaptics }] = await Promise.all([
+    import('../community/settings/SettingsScreen'),
+    import('../services/platform/haptics'),
+  ]);
+  const deps = {
+    preferences: capacitorPreferences,
+    switches: feedbackSwitches(),
+    haptics: capacitorHaptics,
+    showSnackBar: (message: string, durationMs: number) =>
+      appMessenger.show(message, durationMs, { tone: 'plain' }),
+  };
+  return {
+    // Its legal sheets and dialogs go on the page stack.
+    default: function SettingsPage({ onBack }: { onBack(): void }) {
+      const navigator = useNavigator();
+      return (
+        <SettingsScreen
+          deps={deps}
+          present={(content, options) => navigator.present(content, options)}
+          onBack={onBack}
+        />
+      );
+    },
   };
 });
 
@@ -167,8 +212,8 @@ const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
   landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
-  settings: placeholder('SETTINGS & LEGAL'),
-  supportDesk: placeholder('SUPPORT DESK'),
+  settings: ({ onBack }) => <LazySettings onBack={onBack} />,
+  supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
 
 /** At most 0.9 of the screen height, the sheets' default. */

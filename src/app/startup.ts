@@ -4,6 +4,11 @@ import type { MapTokenSetter } from '../services/platform/mapToken';
 
 /** What start-up drives, in the order it drives it; tests hand in fakes. */
 export interface StartupServices {
+  /**
+   * Reads the stored sound and haptics switches and applies them; never rejects. Started
+   * first and not waited for, so a slow store never holds the way in.
+   */
+  applyStoredSettings(): Promise<void>;
   initFirebase(): Promise<unknown>;
   mapTokenSetter: MapTokenSetter;
   mapboxToken: string;
@@ -17,6 +22,7 @@ export interface StartupServices {
 
 /** The start-up steps, one after another; returns when the root is shown. */
 export async function main(services: StartupServices): Promise<void> {
+  void services.applyStoredSettings();
   await services.initFirebase();
   try {
     services.mapTokenSetter.setAccessToken(services.mapboxToken);

@@ -1,3 +1,4 @@
+import { debugLogError } from './log';
 import type { HapticsService } from './platform/haptics';
 
 /** The sound manager as screens use it: every cue here is what "sound effects off" silences. */
@@ -12,31 +13,46 @@ export interface SoundService {
   releasePlayers(): void;
 }
 
+/** The two settings that reach beyond the settings page. */
+export interface FeedbackSettings {
+  soundEffects: boolean;
+  hapticFeedback: boolean;
+}
+
+const ALL_ON: FeedbackSettings = { soundEffects: true, hapticFeedback: true };
+
 /**
  * The player's sound-effects and haptic-feedback switches, applied to every cue and pulse.
- * Screens are given `sound` and `haptics` from here instead of the bare services, so a switch
- * turned off silences the map, the drill, the companion and the wardrobe alike. A screen's own
- * mute (the drill's) works on top of it and cannot bring sound back while the switch is off.
+ * The app's sound manager and haptics adapter are gated here once, so a switch turned off
+ * silences the map, the drill, the companion, the sheets and the wardrobe alike. A screen's
+ * own mute (the drill's) works on top of it and cannot bring sound back while the switch is off.
  */
 export class FeedbackSwitches {
-  private soundOn = true;
-  private hapticsOn = true;
-  readonly sound: SoundService;
-  readonly haptics: HapticsService;
+  private soundOn: boolean;
+  private hapticsOn: boolean;
+  private readonly gatedSounds = new Set<SoundService>();
+  // Bumped by every change the player makes: a stored value read later never overrides it.
+  private changes = 0;
 
-  constructor(
-    private readonly inner: { sound: SoundService; haptics: HapticsService },
-    initial: { soundEffects: boolean; hapticFeedback: boolean } = {
-      soundEffects: true,
-      hapticFeedback: true,
-    },
-  ) {
+  constructor(initial: FeedbackSettings = ALL_ON) {
     this.soundOn = initial.soundEffects;
     this.hapticsOn = initial.hapticFeedback;
-    const sound = inner.sound;
+  }
+
+  get soundEffects(): boolean {
+    return this.soundOn;
+  }
+
+  get hapticFeedback(): boolean {
+    return this.hapticsOn;
+  }
+
+  /** The sound service that plays only while sound effects are on. */
+  gateSound(sound: SoundService): SoundService {
+    this.gatedSounds.add(sound);
     const audible = (play: () => Promise<void>) => (this.soundOn ? play() : Promise.resolve());
     const silenced = () => !this.soundOn;
-    this.sound = {
+    return {
       get isMuted() {
         return silenced() || sound.isMuted;
       },
@@ -48,10 +64,14 @@ export class FeedbackSwitches {
       initAudio: () => sound.initAudio(),
       releasePlayers: () => sound.releasePlayers(),
     };
+  }
+
+  /** The haptics that pulse only while haptic feedback is on. */
+  gateHaptics(haptics: HapticsService): HapticsService {
     const pulse = (kind: keyof HapticsService) => () => {
-      if (this.hapticsOn) inner.haptics[kind]();
+      if (this.hapticsOn) haptics[kind]();
     };
-    this.haptics = {
+    return {
       light: pulse('light'),
       medium: pulse('medium'),
       heavy: pulse('heavy'),
@@ -59,21 +79,43 @@ export class FeedbackSwitches {
     };
   }
 
-  get soundEffects(): boolean {
-    return this.soundOn;
-  }
-
-  get hapticFeedback(): boolean {
-    return this.hapticsOn;
-  }
-
   /** Turning sound effects off also stops whatever cue is playing. */
   setSoundEffects(on: boolean): void {
-    this.soundOn = on;
-    if (!on) this.inner.sound.stopAll();
+    this.changes++;
+    this.applySound(on);
   }
 
   setHapticFeedback(on: boolean): void {
+    this.changes++;
     this.hapticsOn = on;
   }
+
+  /**
+   * Applies the stored settings once read, unless the player turned a switch meanwhile. A
+   * failing read keeps the switches as they are; it never rejects.
+   */
+  async applyStored(read: () => Promise<FeedbackSettings>): Promise<void> {
+    const before = this.changes;
+    try {
+      const stored = await read();
+      if (this.changes !== before) return;
+      this.applySound(stored.soundEffects);
+      this.hapticsOn = stored.hapticFeedback;
+    } catch (error) {
+      debugLogError('Settings', 'Read error: ', error);
+    }
+  }
+
+  private applySound(on: boolean): void {
+    this.soundOn = on;
+    if (!on) for (const sound of this.gatedSounds) sound.stopAll();
+  }
+}
+
+let instance: FeedbackSwitches | undefined;
+
+/** The app's one pair of switches, which the sound manager and the haptics adapter obey. */
+export function feedbackSwitches(): FeedbackSwitches {
+  instance ??= new FeedbackSwitches();
+  return instance;
 }

@@ -16,6 +16,8 @@ export interface FieldProps {
   mono?: boolean;
   /** Drawn at the end of the field, e.g. a paste button. */
   trailing?: ReactNode;
+  /** A multi-line field showing this many lines. */
+  rows?: number;
 }
 
 /** A labelled text field. It keeps what the player typed; the caller decides what it means. */
@@ -29,28 +31,41 @@ export function Field({
   inputMode = 'text',
   mono = false,
   trailing,
+  rows,
 }: FieldProps) {
   const id = useId();
   const messageId = `${id}-message`;
+  const shared = {
+    id,
+    value,
+    placeholder,
+    maxLength,
+    spellCheck: false,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? messageId : undefined,
+  } as const;
   return (
     <div className="ui-field">
       <label className="ui-field__label" htmlFor={id}>
         {label}
       </label>
       <div className="ui-field__row">
-        <input
-          id={id}
-          className={mono ? 'ui-field__input ui-field__input--mono' : 'ui-field__input'}
-          value={value}
-          placeholder={placeholder}
-          maxLength={maxLength}
-          inputMode={inputMode}
-          autoComplete="off"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? messageId : undefined}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        {rows === undefined ? (
+          <input
+            {...shared}
+            className={mono ? 'ui-field__input ui-field__input--mono' : 'ui-field__input'}
+            inputMode={inputMode}
+            autoComplete="off"
+            onChange={(event) => onChange(event.target.value)}
+          />
+        ) : (
+          <textarea
+            {...shared}
+            className="ui-field__input ui-field__input--area"
+            rows={rows}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        )}
         {trailing}
       </div>
       {error && (
@@ -58,6 +73,47 @@ export function Field({
           {error}
         </span>
       )}
+    </div>
+  );
+}
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+/** A labelled choice among fixed options: it shows the labels and reports the chosen value. */
+export function SelectField({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  options: readonly SelectOption[];
+  onChange: (value: string) => void;
+}) {
+  const id = useId();
+  return (
+    <div className="ui-field">
+      <label className="ui-field__label" htmlFor={id}>
+        {label}
+      </label>
+      <div className="ui-field__row">
+        <select
+          id={id}
+          className="ui-field__input ui-field__select"
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        >
+          {options.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </select>
+      </div>
     </div>
   );
 }

@@ -15,6 +15,11 @@ export interface SheetProps {
   height?: number;
   /** At most this fraction of the screen height; the default when no `height` is given. */
   maxHeight?: number;
+  /**
+   * With a `height`, dragging the grip resizes the sheet between these fractions of the
+   * screen height; pulled down past `min`, it closes as an unsized sheet does.
+   */
+  resize?: { min: number; max: number };
   /** Drawn in the drag grip, under the handle (bottom sheets). */
   header?: ReactNode;
   scrimTone?: number;
@@ -31,6 +36,7 @@ export function Sheet({
   edge = 'bottom',
   height,
   maxHeight = 0.9,
+  resize,
   header,
   scrimTone = 0.55,
   scrimTestId,
@@ -39,7 +45,9 @@ export function Sheet({
   children,
 }: SheetProps) {
   const [dragOffset, setDragOffset] = useState(0);
-  const dragStart = useRef<number | null>(null);
+  const [draggedHeight, setDraggedHeight] = useState(height);
+  const shownHeight = resize ? draggedHeight : height;
+  const dragStart = useRef<{ y: number; height: number | undefined; ground: number } | null>(null);
   useBackHandler(true, 'sheet', () => {
     onClose();
     return 'closed';
@@ -48,12 +56,21 @@ export function Sheet({
   const onDragStart = (event: PointerEvent<HTMLDivElement>) => {
     // A button in the grip keeps its tap: capturing the pointer would take its click away.
     if (event.target instanceof Element && event.target.closest('button')) return;
-    dragStart.current = event.clientY;
+    const ground = event.currentTarget.closest('.ui-scrim')?.clientHeight || window.innerHeight;
+    dragStart.current = { y: event.clientY, height: shownHeight, ground };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onDragMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current === null) return;
-    setDragOffset(Math.max(0, event.clientY - dragStart.current));
+    const start = dragStart.current;
+    if (start === null) return;
+    const pulled = event.clientY - start.y;
+    if (!resize || start.height === undefined) {
+      setDragOffset(Math.max(0, pulled));
+      return;
+    }
+    const wanted = start.height - pulled / start.ground;
+    setDraggedHeight(Math.min(resize.max, Math.max(resize.min, wanted)));
+    setDragOffset(Math.max(0, (resize.min - wanted) * start.ground));
   };
   const onDragEnd = () => {
     if (dragStart.current === null) return;
@@ -65,8 +82,8 @@ export function Sheet({
   const size: CSSProperties =
     edge === 'left'
       ? {}
-      : height !== undefined
-        ? { height: `${height * 100}%` }
+      : shownHeight !== undefined
+        ? { height: `${shownHeight * 100}%` }
         : { maxHeight: `${maxHeight * 100}%` };
   const classes = ['ui-sheet', `ui-sheet--${edge}`, className].filter(Boolean).join(' ');
 

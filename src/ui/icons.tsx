@@ -52,6 +52,18 @@ import {
   Zap,
   type LucideIcon,
 } from 'lucide-react';
+import {
+  BatteryMedium,
+  FilePlus2,
+  FileText,
+  ImagePlus,
+  Languages,
+  Lightbulb,
+  ListChecks,
+  MessageSquareReply,
+  Trash2,
+  Vibrate,
+} from 'lucide-react';
 
 /** The app's icons by role; one bundled SVG set serves every screen. */
 export const Icons = {
@@ -104,6 +116,16 @@ export const Icons = {
   settings: Settings,
   support: LifeBuoy,
   logout: LogOut,
+  newTicket: FilePlus2,
+  ticketList: ListChecks,
+  attachImage: ImagePlus,
+  remove: Trash2,
+  adminReply: MessageSquareReply,
+  language: Languages,
+  document: FileText,
+  vibration: Vibrate,
+  battery: BatteryMedium,
+  idea: Lightbulb,
   radar: Satellite,
   pickaxe: Pickaxe,
   externalLink: ExternalLink,

@@ -314,10 +314,11 @@ export class AppDriver {
     await expect(this.page.getByTestId('target-label')).toContainText(label);
   }
 
-  /** Opens a side-menu tile and waits for its page, titled `heading`, to be on top. */
-  async openMenuPage(tile: string, heading: string): Promise<void> {
+  /** Opens a side-menu tile and waits for its page, titled `heading`, to be on top; returns it. */
+  async openMenuPage(tile: string, heading: string): Promise<Locator> {
     await this.openMenuTile(tile);
     await this.expectPage(heading);
+    return this.topEntry();
   }
 
   /**
@@ -341,6 +342,44 @@ export class AppDriver {
 
   async backgroundColor(): Promise<string> {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  }
+
+  /**
+   * From the next start on, counts the sound cues the page starts (Web Audio sources) and the
+   * haptic pulses it asks the browser for (the vibration API the haptics plugin calls).
+   */
+  async countFeedback(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const counts = { audioStarts: 0, vibrations: 0 };
+      (window as unknown as { e2eFeedback: typeof counts }).e2eFeedback = counts;
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (...args) {
+        counts.audioStarts++;
+        return start.apply(this, args);
+      };
+      Navigator.prototype.vibrate = function () {
+        counts.vibrations++;
+        return true;
+      };
+    });
+  }
+
+  async feedbackCounts(): Promise<{ audioStarts: number; vibrations: number }> {
+    return this.page.evaluate(
+      () =>
+        (window as unknown as { e2eFeedback: { audioStarts: number; vibrations: number } })
+          .e2eFeedback,
+    );
+  }
+
+  /** Taps what opens a file chooser and picks this file in it. */
+  async pickFile(
+    tap: () => Promise<void>,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await tap();
+    await (await chooser).setFiles(file);
   }
 
   /** A value the app keeps in its preference store (local storage in a browser). */

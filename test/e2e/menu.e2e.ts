@@ -48,7 +48,7 @@ test('the side menu lists every tile and each page tile opens its page over the 
     await app.openMenuTile(title);
     await expect(page.getByRole('dialog', { name: 'SIDE MENU' })).toHaveCount(0);
     await expect(app.topEntry()).toHaveAttribute('data-entry', 'page');
-    await app.topEntry().getByRole('button', { name: 'Back' }).tap();
+    await app.topEntry().getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(page.locator('[data-entry]')).toHaveCount(1);
   }
   expect(await app.isTaggedMapContainer()).toBe(true);

@@ -42,6 +42,12 @@ import {
   type ApiReply,
   type RequestOutcome,
 } from './model/reply';
+import {
+  buildSupportTicketBody,
+  myTicketsReply,
+  supportTicketReply,
+  type SupportTicketInput,
+} from './model/supportTickets';
 import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
 import {
   normaliseVersionReply,
@@ -205,6 +211,17 @@ export class ApiService {
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
     const body = buildMiningHitBody(input, this.settings.releaseDigest);
     return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+  }
+
+  /** Files a ticket; a failed request is reported as not delivered, never as filed. */
+  async submitSupportTicket(input: SupportTicketInput): Promise<ApiReply> {
+    const body = buildSupportTicketBody(input);
+    return supportTicketReply(await this.send(API_ENDPOINTS.supportTicket, body));
+  }
+
+  /** The player's tickets (the backend knows the player by the token); offline, none, marked. */
+  async fetchMyTickets(): Promise<ApiReply> {
+    return myTicketsReply(await this.send(API_ENDPOINTS.myTickets, {}));
   }
 
   /** A gear purchase; a failed request buys nothing and says so, never a faked success. */

@@ -328,3 +328,33 @@ describe('loginWithGoogle', () => {
     expect(reply.user).toMatchObject({ nickname: 'DezurIzivavo_Dav', avatar: '🦖' });
   });
 });
+
+describe('support tickets', () => {
+  it('a ticket posts exactly the four fields, texts trimmed, once', async () => {
+    backend.program('POST', '/api/play/support/ticket', { body: { success: true, id: 9 } });
+    const reply = await WRAPPER_CALLS.submitSupportTicket.call(apiFor(backend, signedInStorage()));
+    expect(reply).toEqual({ success: true, id: 9 });
+    const sent = backend.requests().filter((r) => r.path === '/api/play/support/ticket');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      category: 'ANTI_CHEAT_APPEAL',
+      subject: 'False flag',
+      message: 'Flagged while walking',
+      imagePath: '/storage/emulated/0/Pictures/proof.png',
+    });
+    expect(Object.keys(sent[0].body as object)).toEqual([
+      'category',
+      'subject',
+      'message',
+      'imagePath',
+    ]);
+  });
+
+  it('the list asks with no query and takes a bare list as its data', async () => {
+    const tickets = [{ subject: 'A', status: 'OPEN' }];
+    backend.program('GET', '/api/play/support/my-tickets', { body: tickets });
+    const reply = await WRAPPER_CALLS.fetchMyTickets.call(apiFor(backend, signedInStorage()));
+    expect(reply).toEqual({ success: true, data: tickets });
+    expect(lastRequest(backend).query).toEqual({});
+  });
+});

@@ -6,6 +6,7 @@ import {
 } from '../../../src/services/api/model/economyWrites';
 import { miningLogsSample, swapHistorySample } from '../../../src/services/api/model/histories';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
+import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
 import type { TestBackend } from '../../backend/server';
 import type { FakeSecureStorage } from '../../fakes/secureStorage';
@@ -83,6 +84,22 @@ export const WRAPPER_CALLS = {
         userId: 'fb-uid-1',
       }),
   },
+  submitSupportTicket: {
+    method: 'POST',
+    path: '/api/play/support/ticket',
+    call: (api: ApiService) =>
+      api.submitSupportTicket({
+        category: 'ANTI_CHEAT_APPEAL',
+        imagePath: '/storage/emulated/0/Pictures/proof.png',
+        message: 'Flagged while walking ',
+        subject: ' False flag',
+      }),
+  },
+  fetchMyTickets: {
+    method: 'GET',
+    path: '/api/play/support/my-tickets',
+    call: (api: ApiService) => api.fetchMyTickets(),
+  },
   postUpgrade: {
     method: 'POST',
     path: '/api/play/upgrade/radar',
@@ -142,6 +159,10 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
     case 'bindWallet':
       return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+    case 'submitSupportTicket':
+      return { success: false, offline: true, message: TICKET_UNREACHABLE_MESSAGE };
+    case 'fetchMyTickets':
+      return { success: true, data: [], offline: true };
     case 'postUpgrade':
       return { success: false, offline: true, message: UPGRADE_UNREACHABLE_MESSAGE };
     case 'fetchMiningLogs':
@@ -161,7 +182,9 @@ export function expectedRefusalReply(
   name: WrapperName,
   body: { success: boolean; message: string },
 ): Record<string, unknown> {
-  if (name === 'updateUserProfile' || name === 'bindWallet') return body;
+  if (name === 'updateUserProfile' || name === 'bindWallet' || name === 'submitSupportTicket') {
+    return body;
+  }
   if (name === 'postUpgrade' || name === 'swapOre') {
     return { success: false, message: body.message };
   }

@@ -5,6 +5,9 @@ import { addLogSink } from '../../../src/services/log';
 function recordingServices(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
   const services: StartupServices = {
+    applyStoredSettings: async () => {
+      calls.push('settings');
+    },
     initFirebase: async () => {
       await Promise.resolve();
       calls.push('firebase');
@@ -35,6 +38,7 @@ describe('start-up', () => {
     const { services, calls } = recordingServices();
     await main(services);
     expect(calls).toEqual([
+      'settings',
       'firebase',
       'mapbox:pk.test',
       'portrait',
@@ -52,7 +56,7 @@ describe('start-up', () => {
     });
     const done = main(services);
     await Promise.resolve();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['settings']);
     releaseFirebase();
     await done;
     expect(calls.at(-1)).toBe('root');
@@ -70,6 +74,14 @@ describe('start-up', () => {
     });
     await main(services);
     expect(lines).toEqual(['[Mapbox] Access token init: bad token']);
+    expect(calls.at(-1)).toBe('root');
+  });
+
+  it('applies the stored switches first but never waits for the store', async () => {
+    const { services, calls } = recordingServices({
+      applyStoredSettings: () => new Promise<void>(() => undefined),
+    });
+    await main(services);
     expect(calls.at(-1)).toBe('root');
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { IDENTITY_PREF_KEYS } from '../../../src/services/platform/prefKeys';
 import { PRIVACY_POLICY, TERMS_OF_SERVICE } from '../../../src/community/settings/model/legalTexts';
 import {
   DEFAULT_SETTINGS,
@@ -176,6 +177,27 @@ describe('the legal texts', () => {
     expect(privacy).toContain('desktop web browser');
     expect(privacy).toContain('unencrypted');
     expect(privacy).toContain('HTTPS');
+    // The sign-in and map libraries keep and send things of their own.
+    expect(privacy).toContain('Firebase Authentication, which keeps its own sign-in record');
+    expect(privacy).toContain('recently drawn map tiles in the app’s web storage');
     expect(privacy).not.toMatch(/iOS|Keychain|hardware-backed|SSL/);
+  });
+
+  it('name every key that logout deletes, and keep what it keeps', () => {
+    const deleted: Record<string, string> = {
+      tavrin_bound_wallet: 'bound wallet address',
+      tavrin_user_email: 'e-mail address',
+      tavrin_user_id: 'user ID',
+    };
+    expect([...IDENTITY_PREF_KEYS].sort()).toEqual(Object.keys(deleted).sort());
+    const rights = PRIVACY_POLICY.sections[3].body;
+    const [deletes, keeps] = rights.split('Your nickname');
+    const signedOut = ['session token', 'active wallet', 'Firebase’s sign-in record'];
+    for (const label of [...signedOut, ...Object.values(deleted)]) {
+      expect(deletes).toContain(label);
+    }
+    for (const label of ['avatar', 'guild', 'stealth mode', 'settings', 'wardrobe look']) {
+      expect(keeps).toContain(label);
+    }
   });
 });

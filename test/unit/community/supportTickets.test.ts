@@ -2,13 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { TICKET_LIST_TEXTS } from '../../../src/community/support/model/supportTexts';
 import { EMPTY_TICKET_DRAFT } from '../../../src/community/support/model/ticketForm';
 import {
-  INITIAL_TICKET_LIST,
+  readTicketList,
   readTicketRow,
-  ticketListAfterReply,
-  ticketListBody,
   ticketStatusChip,
   ticketStatusColour,
-  type TicketListState,
+  type TicketRow,
 } from '../../../src/community/support/model/ticketList';
 import {
   draftAfterSubmit,
@@ -16,6 +14,7 @@ import {
   ticketSubmitOutcome,
 } from '../../../src/community/support/model/ticketSubmit';
 import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
+import { settleList, type Loadable } from '../../../src/ui/model/Loadable';
 
 describe('ticketStatusColour', () => {
   it.each([
@@ -96,23 +95,31 @@ describe('readTicketRow', () => {
   });
 });
 
-const shownRows = ticketListAfterReply(INITIAL_TICKET_LIST, {
-  success: true,
-  data: [{ subject: 'First' }, { subject: 'Second' }],
-}).state;
+/** The list as the page shows it after each reply in turn, from the first read on. */
+function listAfter(...replies: unknown[]): { list: Loadable<TicketRow>; errors: string[] } {
+  let list: Loadable<TicketRow> = { status: 'loading', rows: [] };
+  const errors: string[] = [];
+  for (const reply of replies) {
+    const { read, error } = readTicketList(reply, list.rows.length > 0);
+    if (error !== undefined) errors.push(error);
+    list = settleList(list, read);
+  }
+  return { list, errors };
+}
 
-describe('ticketListAfterReply', () => {
+const twoTickets = { success: true, data: [{ subject: 'First' }, { subject: 'Second' }] };
+
+describe('readTicketList', () => {
   it('shows the tickets received, in order', () => {
-    expect(shownRows.rows.map((row) => row.subject)).toEqual(['First', 'Second']);
-    expect(shownRows).toMatchObject({ loaded: true, notice: null });
+    const { list } = listAfter(twoTickets);
+    expect(list.status).toBe('ready');
+    expect(list.rows.map((row) => row.subject)).toEqual(['First', 'Second']);
   });
 
   it('an empty list read from the backend means none were filed', () => {
-    const { state } = ticketListAfterReply(shownRows, { success: true, data: [] });
-    expect(state.rows).toEqual([]);
-    expect(ticketListBody(state, false)).toEqual({
-      kind: 'message',
-      text: TICKET_LIST_TEXTS.empty,
+    expect(listAfter(twoTickets, { success: true, data: [] }).list).toEqual({
+      status: 'ready',
+      rows: [],
     });
   });
 
@@ -135,39 +142,28 @@ describe('ticketListAfterReply', () => {
     ['no reply at all', undefined, undefined],
     ['a reply that is a list', [{ subject: 'x' }], undefined],
   ])('%s keeps the rows shown and says it could not refresh', (_case, reply, error) => {
-    const update = ticketListAfterReply(shownRows, reply);
-    expect(update.state.rows).toBe(shownRows.rows);
-    expect(update.state.notice).toBe(TICKET_LIST_TEXTS.refreshFailed);
-    expect(update.error).toBe(error);
-    expect(ticketListBody(update.state, false)).toEqual({
-      kind: 'rows',
-      rows: shownRows.rows,
-      notice: TICKET_LIST_TEXTS.refreshFailed,
+    const shown = listAfter(twoTickets).list;
+    const { list, errors } = listAfter(twoTickets, reply);
+    expect(list).toEqual({
+      status: 'failed',
+      rows: shown.rows,
+      message: TICKET_LIST_TEXTS.refreshFailed,
     });
+    expect(errors).toEqual(error === undefined ? [] : [error]);
   });
 
-  it.each<[string, TicketListState]>([
-    ['before any read', INITIAL_TICKET_LIST],
-    [
-      'after an empty read',
-      ticketListAfterReply(INITIAL_TICKET_LIST, { success: true, data: [] }).state,
-    ],
-  ])('offline with nothing shown %s, it says the tickets could not be loaded', (_case, shown) => {
-    const { state } = ticketListAfterReply(shown, { success: true, data: [], offline: true });
-    const body = ticketListBody(state, false);
-    expect(body).toEqual({ kind: 'message', text: TICKET_LIST_TEXTS.loadFailed });
-    expect(body).not.toEqual({ kind: 'message', text: 'No support tickets submitted yet.' });
+  it.each<[string, unknown[]]>([
+    ['before any read', []],
+    ['after an empty read', [{ success: true, data: [] }]],
+  ])('offline with nothing shown %s, it says the tickets could not be loaded', (_case, before) => {
+    const { list } = listAfter(...before, { success: true, data: [], offline: true });
+    expect(list).toEqual({ status: 'failed', rows: [], message: TICKET_LIST_TEXTS.loadFailed });
+    expect(TICKET_LIST_TEXTS.loadFailed).not.toBe('No support tickets submitted yet.');
   });
 
-  it('a good read after a failed one clears the notice', () => {
-    const failed = ticketListAfterReply(shownRows, { success: false }).state;
-    const { state } = ticketListAfterReply(failed, { success: true, data: [{ subject: 'New' }] });
-    expect(state.notice).toBeNull();
-    expect(state.rows.map((row) => row.subject)).toEqual(['New']);
-  });
-
-  it('shows the spinner while loading, over any rows', () => {
-    expect(ticketListBody(shownRows, true)).toEqual({ kind: 'loading' });
+  it('a good read after a failed one shows the new list with no error', () => {
+    const { list } = listAfter(twoTickets, { success: false }, { success: true, data: [{}] });
+    expect(list).toEqual({ status: 'ready', rows: [readTicketRow({})] });
   });
 });
 

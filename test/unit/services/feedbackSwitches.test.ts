@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FeedbackSwitches, type SoundService } from '../../../src/services/feedbackSwitches';
+import { addLogSink } from '../../../src/services/log';
+import type { HapticsService } from '../../../src/services/platform/haptics';
 import { SoundManager } from '../../../src/services/sound/soundManager';
 import { FakeAudioPlatform, fakeAudioAssets } from '../../fakes/audio';
 import { RecordingHaptics } from '../../fakes/haptics';
@@ -35,10 +37,16 @@ class RecordingSound implements SoundService {
   }
 }
 
+/** The switches with a recording sound service and haptics behind them. */
 function setUp(initial?: { soundEffects: boolean; hapticFeedback: boolean }) {
   const sound = new RecordingSound();
   const haptics = new RecordingHaptics();
-  return { sound, haptics, switches: new FeedbackSwitches({ sound, haptics }, initial) };
+  const control = new FeedbackSwitches(initial);
+  const switches = Object.assign(control, {
+    sound: control.gateSound(sound),
+    haptics: control.gateHaptics(haptics),
+  });
+  return { sound, haptics, switches };
 }
 
 async function everyCue(sound: SoundService) {
@@ -47,7 +55,7 @@ async function everyCue(sound: SoundService) {
   await sound.playMineSuccess();
 }
 
-const everyPulse = (haptics: FeedbackSwitches['haptics']) => {
+const everyPulse = (haptics: HapticsService) => {
   haptics.light();
   haptics.medium();
   haptics.heavy();
@@ -113,12 +121,50 @@ describe('FeedbackSwitches', () => {
     const platform = new FakeAudioPlatform();
     const manager = new SoundManager({ platform, assets: fakeAudioAssets({}) });
     manager.initAudio();
-    const switches = new FeedbackSwitches({ sound: manager, haptics: new RecordingHaptics() });
+    const switches = new FeedbackSwitches();
+    const sound = switches.gateSound(manager);
     switches.setSoundEffects(false);
-    await everyCue(switches.sound);
+    await everyCue(sound);
     expect(platform.played).toEqual([]);
     switches.setSoundEffects(true);
-    await switches.sound.playMineSuccess();
+    await sound.playMineSuccess();
     expect(platform.played).toHaveLength(1);
+  });
+
+  it.each([
+    [{ soundEffects: false, hapticFeedback: false }],
+    [{ soundEffects: true, hapticFeedback: false }],
+    [{ soundEffects: false, hapticFeedback: true }],
+  ])('applies the stored switches %j to every cue and pulse', async (stored) => {
+    const { sound, haptics, switches } = setUp();
+    await switches.applyStored(async () => stored);
+    await everyCue(switches.sound);
+    everyPulse(switches.haptics);
+    expect(sound.calls.filter((call) => call !== 'stop').length > 0).toBe(stored.soundEffects);
+    expect(haptics.pulses.length > 0).toBe(stored.hapticFeedback);
+    expect([switches.soundEffects, switches.hapticFeedback]).toEqual([
+      stored.soundEffects,
+      stored.hapticFeedback,
+    ]);
+  });
+
+  it('a switch turned while the stored ones were read keeps the player its value', async () => {
+    const { switches } = setUp();
+    let answer: (value: { soundEffects: boolean; hapticFeedback: boolean }) => void = () => {};
+    const applied = switches.applyStored(() => new Promise((resolve) => (answer = resolve)));
+    switches.setSoundEffects(false);
+    answer({ soundEffects: true, hapticFeedback: false });
+    await applied;
+    expect([switches.soundEffects, switches.hapticFeedback]).toEqual([false, true]);
+  });
+
+  it('a store that fails keeps the switches and logs the read error', async () => {
+    const lines: string[] = [];
+    const stop = addLogSink((line) => lines.push(line));
+    const { switches } = setUp({ soundEffects: false, hapticFeedback: true });
+    await switches.applyStored(() => Promise.reject(new Error('storage locked')));
+    stop();
+    expect([switches.soundEffects, switches.hapticFeedback]).toEqual([false, true]);
+    expect(lines).toEqual(['[Settings] Read error: storage locked']);
   });
 });

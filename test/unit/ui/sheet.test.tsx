@@ -53,6 +53,34 @@ describe('Sheet', () => {
   });
 });
 
+describe('a resizable Sheet', () => {
+  it('drags between its smallest and largest height and closes when pulled below', () => {
+    const onClose = vi.fn();
+    render(
+      <Sheet
+        label="TERMS"
+        onClose={onClose}
+        height={0.8}
+        resize={{ min: 0.5, max: 0.95 }}
+        header={<h2>TERMS</h2>}
+      />,
+    );
+    const sheet = screen.getByRole('dialog');
+    const heightShown = () => Number.parseFloat(sheet.style.height);
+    const screenHeight = window.innerHeight;
+    expect(heightShown()).toBe(80);
+    drag(500, 500 - screenHeight);
+    expect(heightShown()).toBe(95);
+    drag(500, 500 + screenHeight * 0.25);
+    expect(heightShown()).toBeCloseTo(70);
+    drag(100, 100 + screenHeight * 0.3);
+    expect(heightShown()).toBe(50);
+    expect(onClose).not.toHaveBeenCalled();
+    drag(100, 100 + screenHeight * 0.4);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Page', () => {
   it('has a named Back button and its title as a heading', () => {
     const onBack = vi.fn();

@@ -1,7 +1,8 @@
 /**
  * The terms of service and the privacy policy. Where they speak of storage or transport they
  * say what this build does: the Android Keystore on a phone, plain browser storage on the
- * desktop, HTTPS and secure WebSocket to the backend.
+ * desktop, HTTPS and secure WebSocket to the backend, and what the sign-in and map libraries
+ * keep and send of their own.
  */
 
 export interface LegalSection {
@@ -64,7 +65,9 @@ export const PRIVACY_POLICY: LegalDocument = {
         'coordinates are never sold or shared with advertisers. The app sends your position ' +
         'only to the game server, over encrypted connections (HTTPS and secure WebSocket, ' +
         'TLS). The map is drawn from the Mapbox map service, which receives the requests for ' +
-        'the map area on your screen.',
+        'the map area on your screen and, once a day, a usage count under a random ID of the ' +
+        'map library’s own; neither names your account. The map library keeps that ID and ' +
+        'recently drawn map tiles in the app’s web storage.',
     },
     {
       heading: '2. Wallet Security & Non-Custodial Architecture',
@@ -74,9 +77,11 @@ export const PRIVACY_POLICY: LegalDocument = {
         'phone your session token is kept in the app’s secure storage, encrypted with a key held ' +
         'by the Android Keystore (in the phone’s security hardware where it has one). When the ' +
         'game runs in a desktop web browser, the token is kept unencrypted in the browser’s ' +
-        'local storage. Your settings and your cached e-mail address, user ID, nickname, ' +
-        'avatar, guild and bound wallet address are kept unencrypted in the app’s preference ' +
-        'store on the device.',
+        'local storage. Your settings, stealth mode and wardrobe look, and your cached e-mail ' +
+        'address, user ID, nickname, avatar, guild and bound wallet address are kept ' +
+        'unencrypted in the app’s preference store on the device. Google sign-in goes through ' +
+        'Firebase Authentication, which keeps its own sign-in record (your Google account’s ' +
+        'e-mail address and sign-in tokens) on the device until you sign out.',
     },
     {
       heading: '3. Device Sensor & Telemetry Data',
@@ -92,7 +97,8 @@ export const PRIVACY_POLICY: LegalDocument = {
       body:
         'You can disconnect your wallet at any time with "DISCONNECT WALLET" in the side ' +
         'menu. This signs you out and deletes from this device the session token, the active ' +
-        'wallet and the cached e-mail address, user ID and bound wallet address. Your ' +
+        'wallet, Firebase’s sign-in record and the cached e-mail address, user ID and bound ' +
+        'wallet address. Your ' +
         'nickname, avatar, guild, stealth mode, settings and wardrobe look stay on the device ' +
         'until you clear the app’s data or uninstall it. Disconnecting does not delete your ' +
         'account or the records kept by the game server.',

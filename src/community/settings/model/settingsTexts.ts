@@ -84,7 +84,8 @@ export const SETTINGS_SNACKBAR_MS = 2000;
 
 /**
  * The suggestion box. "DISPATCH" closes it and thanks the player, also with an empty field;
- * the typed text is neither sent nor stored, and each opening starts empty.
+ * the typed text is neither sent nor stored, and each opening starts empty, so the thanks
+ * claims no delivery and points to the way that does reach the team.
  */
 export const FEEDBACK_DIALOG = {
   title: 'SUBMIT FEEDBACK & SUGGESTIONS',
@@ -93,7 +94,7 @@ export const FEEDBACK_DIALOG = {
   maxLines: 4,
   cancel: 'CANCEL',
   dispatch: 'DISPATCH',
-  thanks: 'Thank you! Your suggestion was dispatched to the dev team.',
+  thanks: 'Thank you! Suggestions are not sent from the app yet: please use the SUPPORT DESK.',
 } as const;
 
 /** The footer card, top to bottom. The version text is this page's own, not the app's. */

@@ -6,9 +6,6 @@ export const SCREENSHOT_PICK_QUALITY = 75;
 /** Larger files are refused: a screenshot is far smaller, and a huge file is a wrong pick. */
 export const MAX_SCREENSHOT_BYTES = 10 * 1024 * 1024;
 
-/** How many of the file's first bytes `checkScreenshot` needs to tell a picture by its content. */
-export const SCREENSHOT_HEADER_BYTES = 16;
-
 /** An attached picture: only its device path goes with the ticket. */
 export interface TicketScreenshot {
   path: string;

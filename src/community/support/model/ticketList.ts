@@ -3,6 +3,7 @@ import { isJsonMap } from '../../../services/api/model/json';
 import { replyRecords } from '../../../services/api/model/records';
 import type { SupportTicket } from '../../../services/api/model/supportTickets';
 import { withOpacity } from '../../../ui/model/colour';
+import type { ListRead } from '../../../ui/model/Loadable';
 import { TICKET_LIST_TEXTS } from './supportTexts';
 
 export const DEFAULT_TICKET_STATUS = 'OPEN';
@@ -84,36 +85,23 @@ export function readTicketRow(ticket: SupportTicket): TicketRow {
   };
 }
 
-/** The list as last read, and what the screen says about the last read. */
-export interface TicketListState {
-  rows: readonly TicketRow[];
-  /** True once a read answered with the player's list (which may be empty). */
-  loaded: boolean;
-  /** Said when the last read failed: "could not refresh" over kept rows, else "could not load". */
-  notice: string | null;
-}
-
-export const INITIAL_TICKET_LIST: TicketListState = { rows: [], loaded: false, notice: null };
-
-export interface TicketListUpdate {
-  state: TicketListState;
-  /** For the debug log when the reply was malformed. */
+/** What one read of the list gave, and the reason for the debug log when it was malformed. */
+export interface TicketListRead {
+  read: ListRead<TicketRow>;
   error?: string;
 }
 
 /**
- * A list reply applied to what is shown. A failed read (an offline fallback, `success` other
- * than true, no `data`, or a malformed list) never empties the list: rows already shown stay
- * and the screen says it could not refresh; with nothing shown it says the tickets could not
- * be loaded, never that none were filed.
+ * A list reply as a read of the list. Only a live reply with a list of tickets counts: an
+ * offline fallback, `success` other than true, no `data` or a malformed list is a failed read,
+ * which keeps the rows shown. Its message says the list could not refresh when rows are shown,
+ * else that the tickets could not be loaded, never that none were filed.
  */
-export function ticketListAfterReply(shown: TicketListState, reply: unknown): TicketListUpdate {
-  const failed = (error?: string): TicketListUpdate => ({
-    state: {
-      rows: shown.rows,
-      loaded: shown.loaded,
-      notice:
-        shown.rows.length > 0 ? TICKET_LIST_TEXTS.refreshFailed : TICKET_LIST_TEXTS.loadFailed,
+export function readTicketList(reply: unknown, showingRows: boolean): TicketListRead {
+  const failed = (error?: string): TicketListRead => ({
+    read: {
+      ok: false,
+      message: showingRows ? TICKET_LIST_TEXTS.refreshFailed : TICKET_LIST_TEXTS.loadFailed,
     },
     ...(error === undefined ? {} : { error }),
   });
@@ -121,18 +109,5 @@ export function ticketListAfterReply(shown: TicketListState, reply: unknown): Ti
   const result = replyRecords(reply);
   if (result.kind === 'skip') return failed();
   if (result.kind === 'invalid') return failed(result.reason);
-  return { state: { rows: result.records.map(readTicketRow), loaded: true, notice: null } };
-}
-
-/** What the list tab draws, in this order of precedence. */
-export type TicketListBody =
-  | { kind: 'loading' }
-  | { kind: 'rows'; rows: readonly TicketRow[]; notice: string | null }
-  | { kind: 'message'; text: string };
-
-export function ticketListBody(state: TicketListState, loading: boolean): TicketListBody {
-  if (loading) return { kind: 'loading' };
-  if (state.rows.length > 0) return { kind: 'rows', rows: state.rows, notice: state.notice };
-  if (state.notice !== null) return { kind: 'message', text: state.notice };
-  return state.loaded ? { kind: 'message', text: TICKET_LIST_TEXTS.empty } : { kind: 'loading' };
+  return { read: { ok: true, rows: result.records.map(readTicketRow) } };
 }
