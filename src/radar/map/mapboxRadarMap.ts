@@ -1,6 +1,7 @@
 import type { FeatureCollection } from 'geojson';
 import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
+import { MapFrames } from './mapFrames';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
 import { offlineStyle, radarGrid } from './offlineStyle';
 import {
@@ -22,6 +23,7 @@ export class MapboxRadarMap implements RadarMap {
   private styleReady = false;
   private gridCenter: GeoPoint | null = null;
   private readonly firstDraw: Promise<void>;
+  private readonly frames = new MapFrames();
 
   constructor(
     container: HTMLElement,
@@ -42,6 +44,7 @@ export class MapboxRadarMap implements RadarMap {
       collectResourceTiming: false,
       performanceMetricsCollection: false,
       fadeDuration: 0,
+      animationFrameProvider: this.frames,
     });
     if (options.style === 'offline') {
       container.classList.add('radar-map--offline');
@@ -52,6 +55,13 @@ export class MapboxRadarMap implements RadarMap {
     this.map.on('style.load', () => {
       container.dataset.styleLoads = String(++styleLoads);
       this.addLayers();
+    });
+    // A move with an input event behind it is the player's gesture; the map's own are not.
+    this.map.on('movestart', (event) => {
+      if (event.originalEvent) this.frames.fullRate = true;
+    });
+    this.map.on('moveend', () => {
+      this.frames.fullRate = false;
     });
     this.firstDraw = new Promise((resolve) => {
       const drawn = () => {

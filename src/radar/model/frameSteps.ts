@@ -37,3 +37,23 @@ export function steppedTick(tick: FrameTick, stepsPerSecond: number): FrameTick 
     if (elapsed !== null) tick.call(this, time, elapsed);
   };
 }
+
+/**
+ * Lets a frame through when a step has passed since the last one it let through, with the same
+ * slack as `FrameSteps`: at most `stepsPerSecond` frames, on any display.
+ */
+export class FramePacer {
+  private last = Number.NEGATIVE_INFINITY;
+  private readonly threshold: number;
+
+  constructor(stepsPerSecond: number) {
+    this.threshold = (1000 / stepsPerSecond) * (7 / 8);
+  }
+
+  /** Whether the frame at `now` (ms) goes through; one that does starts the next wait. */
+  due(now: number): boolean {
+    if (now - this.last < this.threshold) return false;
+    this.last = now;
+    return true;
+  }
+}

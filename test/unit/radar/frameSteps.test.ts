@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameSteps, steppedTick } from '../../../src/radar/model/frameSteps';
+import { FramePacer, FrameSteps, steppedTick } from '../../../src/radar/model/frameSteps';
 
 /** The steps a run of frames takes: the frame index and the time each step carries. */
 function stepsOver(frames: number[], perSecond = 15): Array<[number, number]> {
@@ -59,5 +59,23 @@ describe('steppedTick', () => {
       [8 * 16.7, 4 * 16.7],
     ]);
     expect(calls.every(({ self }) => self === owner)).toBe(true);
+  });
+});
+
+describe('FramePacer', () => {
+  it.each([
+    ['60 Hz', 1000 / 60, 30],
+    ['120 Hz', 1000 / 120, 30],
+    ['30 Hz', 1000 / 30, 30],
+    ['20 Hz', 1000 / 20, 20],
+  ])('lets at most 30 frames a second through on a %s display', (_label, frame, expected) => {
+    const pacer = new FramePacer(30);
+    const frames = Math.round(1000 / frame);
+    const through = Array.from({ length: frames }, (_, i) => pacer.due(1000 + i * frame));
+    expect(through.filter(Boolean)).toHaveLength(expected);
+  });
+
+  it('lets the first frame through at once, whenever it comes', () => {
+    expect(new FramePacer(30).due(0)).toBe(true);
   });
 });
