@@ -65,15 +65,23 @@ export class MapboxRadarMap implements RadarMap {
     });
     this.firstDraw = new Promise((resolve) => {
       const drawn = () => {
-        if (!this.styleReady) return;
-        this.map.off('render', drawn);
+        this.map.off('render', onRender);
+        this.map.off('error', onError);
         resolve();
       };
-      this.map.on('render', drawn);
+      const onRender = () => {
+        if (this.styleReady) drawn();
+      };
+      // A style that cannot be loaded draws nothing: what waits for the map waits no longer.
+      const onError = () => {
+        if (!this.styleReady) drawn();
+      };
+      this.map.on('render', onRender);
+      this.map.on('error', onError);
     });
   }
 
-  /** Resolves once the map has drawn a frame of its style. */
+  /** Resolves once the map has drawn a frame of its style, or its style failed to load. */
   drawn(): Promise<void> {
     return this.firstDraw;
   }
