@@ -93,6 +93,7 @@ export default tseslint.config(
       'dist-bench',
       'dist-bench-frames',
       'dist-bench-swap',
+      'dist-bench-taps',
       'android',
       'test-results',
       'playwright-report',

@@ -9,6 +9,8 @@ const modules = [
   './geodesic.ts',
   './radar.ts',
   './frames.ts',
+  './ranks.ts',
+  './radarTaps.ts',
   './swap.ts',
   './wardrobe.ts',
   './economyPages.ts',

@@ -1,6 +1,7 @@
 // Adds the location permissions the radar needs to the Android manifest that `npx cap add
-// android` created (Capacitor's Geolocation plugin declares none of its own). Safe to run
-// again: what is there already is left as it is.
+// android` created (Capacitor's Geolocation plugin declares none of its own), and locks the
+// main activity to portrait up and down (the orientation plugin's lock offers portrait up
+// only). Safe to run again: what is there already is left as it is.
 // Run: npm run android:permissions [-- --manifest path/to/AndroidManifest.xml]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -24,6 +25,22 @@ function withLocationEntries(manifest) {
   return `${manifest.slice(0, end).replace(/\s*$/, '\n')}${lines}${manifest.slice(end)}`;
 }
 
+const SENSOR_PORTRAIT = 'android:screenOrientation="sensorPortrait"';
+
+/** The manifest with its first activity held in portrait, either way up. */
+function withSensorPortrait(manifest) {
+  const match = /<activity\b[^>]*>/.exec(manifest);
+  if (!match || match[0].includes(SENSOR_PORTRAIT)) return manifest;
+  const tag = match[0];
+  const next = /android:screenOrientation="[^"]*"/.test(tag)
+    ? tag.replace(/android:screenOrientation="[^"]*"/, SENSOR_PORTRAIT)
+    : tag.replace(
+        /^<activity(\s+)/,
+        (_all, space) => `<activity${space}${SENSOR_PORTRAIT}${space}`,
+      );
+  return manifest.replace(tag, next);
+}
+
 const argIndex = process.argv.indexOf('--manifest');
 const manifestPath = argIndex === -1 ? DEFAULT_MANIFEST : process.argv[argIndex + 1];
 if (!manifestPath || !existsSync(manifestPath)) {
@@ -35,7 +52,7 @@ if (!manifestPath || !existsSync(manifestPath)) {
 const before = readFileSync(manifestPath, 'utf8');
 let after;
 try {
-  after = withLocationEntries(before);
+  after = withSensorPortrait(withLocationEntries(before));
 } catch (error) {
   console.error(`${manifestPath}: ${error.message}`);
   process.exit(1);
@@ -44,5 +61,5 @@ if (after === before) {
   console.log(`${manifestPath} already asks for the location permissions.`);
 } else {
   writeFileSync(manifestPath, after);
-  console.log(`${manifestPath}: added the location permissions.`);
+  console.log(`${manifestPath}: added the location permissions and the portrait lock.`);
 }

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import type { BackButton } from '../services/platform/backButton';
 import { confirmWith, type ConfirmOptions } from '../ui/Dialog';
+import { ErrorBoundary, type Recovery } from '../ui/ErrorBoundary';
 import {
   backStep,
   type BackAnswer,
@@ -207,6 +208,14 @@ export function NavigationStack({
 }) {
   const [stack] = useState(() => new PageStack(initial));
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  // An entry over the first closes back to what lies under it; the first is drawn afresh.
+  const recoveryOf = (index: number): Recovery | undefined =>
+    index === 0
+      ? undefined
+      : {
+          label: index === 1 ? 'BACK TO MAP' : 'BACK',
+          run: () => stack.close(entries[index].key),
+        };
   useEffect(() => (backButton ? stack.attach(backButton) : undefined), [backButton, stack]);
 
   return (
@@ -222,7 +231,9 @@ export function NavigationStack({
             aria-hidden={below ? true : undefined}
           >
             <EntryScopeContext.Provider value={entry.scope}>
-              {entry.element}
+              <ErrorBoundary name={`${entry.kind} ${entry.key}`} recovery={recoveryOf(index)}>
+                {entry.element}
+              </ErrorBoundary>
             </EntryScopeContext.Provider>
           </div>
         );

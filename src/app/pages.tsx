@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useState, type ReactNode } from 'react';
 import type RadarMapScreenType from '../radar/RadarMapScreen';
 import type { HotWalletSwapDeps } from '../economy/swap/HotWalletSwapScreenState';
 import type { SideMenuHost } from '../radar/menu/SideMenu';
@@ -13,8 +13,16 @@ import { soundManager } from '../services/sound';
 import { Scrim } from '../ui/Scrim';
 import { appMessenger } from '../ui/snackbar';
 import { Spinner } from '../ui/Spinner';
+import { TextStyles } from '../ui/TextStyles';
+import { Theme } from '../ui/theme';
 import { useEntryScope } from '../ui/stack';
 import { useNavigator, type Navigator } from './navigation';
+import {
+  LazyAffiliatePage,
+  LazyLandlordPage,
+  LazyLeaderboardPage,
+  type MenuPageProps,
+} from './rankingPages';
 
 /*
  * The route table: every page and sheet, the chunk it loads from and the deps it is built
@@ -24,24 +32,31 @@ import { useNavigator, type Navigator } from './navigation';
 type RadarModule = { default: typeof RadarMapScreenType };
 
 let radarModule: Promise<RadarModule> | undefined;
+let radarLoaded: RadarModule | undefined;
 
-/** The map and its libraries load in their own chunk; the boot starts fetching it early. */
+/**
+ * The map and its libraries load in their own chunk; the boot and the login screen start
+ * fetching it early. A fetch that failed is made again the next time it is asked for.
+ */
 export function loadRadarChunk(): Promise<RadarModule> {
-  radarModule ??= import('../radar/RadarMapScreen');
+  radarModule ??= import('../radar/RadarMapScreen').then(
+    (module) => {
+      radarLoaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      radarModule = undefined;
+      throw error;
+    },
+  );
   return radarModule;
 }
 
-const LazyRadarMapScreen = lazy(loadRadarChunk);
-
-const placeholders = () => import('../ui/PlaceholderPage');
-const LazyPlaceholderPage = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderPage })),
-);
 const LazySideMenu = lazy(() =>
   import('../radar/menu/SideMenu').then((module) => ({ default: module.SideMenu })),
 );
 const LazyPlaceholderSheet = lazy(() =>
-  placeholders().then((module) => ({ default: module.PlaceholderSheet })),
+  import('../ui/PlaceholderPage').then((module) => ({ default: module.PlaceholderSheet })),
 );
 /** The share-haul sheet, built with its platform services; they load with its chunk. */
 const LazyShareHaulSheet = lazy(async () => {
@@ -197,21 +212,17 @@ const LazyLedger = lazy(async () => {
 
 /** A page the side menu opens, with the player id it is built with (the map's wallet). */
 type MenuPageRoute = Exclude<MenuRoute, 'profileSheet' | 'chatPanel' | 'logoutConfirm'>;
-type MenuPageView = (page: { playerId: string; onBack(): void }) => ReactNode;
+type MenuPageView = (page: MenuPageProps) => ReactNode;
 
-const placeholder =
-  (name: string): MenuPageView =>
-  ({ onBack }) => <LazyPlaceholderPage name={name} onBack={onBack} />;
-
-/** Every page of the side menu; a placeholder stands in until its screen lands. */
+/** Every page of the side menu. */
 const MENU_PAGE_VIEWS: Record<MenuPageRoute, MenuPageView> = {
-  leaderboard: placeholder('EXPEDITION LEADERBOARD'),
-  affiliate: placeholder('AFFILIATE SQUAD (2-TIER)'),
+  leaderboard: (page) => <LazyLeaderboardPage {...page} />,
+  affiliate: (page) => <LazyAffiliatePage {...page} />,
   wardrobe: ({ onBack }) => <LazyWardrobeScreen onClose={onBack} />,
   upgradeWorkshop: ({ onBack }) => <LazyUpgradeWorkshop onBack={onBack} />,
   hotWalletSwap: ({ onBack }) => <LazyHotWalletSwapScreen onBack={onBack} />,
   ledger: ({ playerId, onBack }) => <LazyLedger walletAddress={playerId} onBack={onBack} />,
-  landlordStaking: placeholder('LANDLORD SECTOR STAKING'),
+  landlordStaking: (page) => <LazyLandlordPage {...page} />,
   settings: ({ onBack }) => <LazySettings onBack={onBack} />,
   supportDesk: ({ onBack }) => <LazySupportDesk onBack={onBack} />,
 };
@@ -297,14 +308,36 @@ export function radarRoutes(navigator: Navigator, from?: number): RadarRoutes {
   };
 }
 
+/** The map screen once its chunk is there: at once when it was fetched ahead. */
+function RadarScreen(props: Parameters<typeof RadarMapScreenType>[0]) {
+  const { default: Screen } = radarLoaded ?? use(loadRadarChunk());
+  return <Screen {...props} />;
+}
+
+/** What shows while the map's chunk loads: never a black screen. */
+function RadarLoading() {
+  return (
+    <div
+      className="app-loading"
+      style={{ flexDirection: 'column', gap: 14 }}
+      data-testid="radar-loading"
+    >
+      <Spinner size={32} label="Loading the radar" />
+      <p style={{ ...TextStyles.orbitronBold(Theme.gold, 11, 1.5), margin: 0 }}>
+        LOADING SATELLITE RADAR...
+      </p>
+    </div>
+  );
+}
+
 /** The radar map screen for one identity, with the routes it opens over itself. */
 export function RadarPage({ identity }: { identity: string }) {
   const navigator = useNavigator();
   const key = useEntryScope()?.key;
   const [routes] = useState(() => radarRoutes(navigator, key));
   return (
-    <Suspense fallback={<div style={{ height: '100%', background: '#030307' }} />}>
-      <LazyRadarMapScreen identity={identity} routes={routes} messenger={appMessenger} />
+    <Suspense fallback={<RadarLoading />}>
+      <RadarScreen identity={identity} routes={routes} messenger={appMessenger} />
     </Suspense>
   );
 }

@@ -21,6 +21,7 @@ export function bootDeps(navigator: Navigator): BootDeps {
   const session = sessionStore();
   return {
     startMotionListening: () => motionSensorService().startListening(),
+    recordFixSpeed: (speed) => motionSensorService().recordFixSpeed(speed),
     location: capacitorLocation,
     integrity: standInIntegrityCheck,
     checkAppVersion: () => apiService().checkAppVersion(),
@@ -33,9 +34,11 @@ export function bootDeps(navigator: Navigator): BootDeps {
     wait,
     openRadar: (identity) => navigator.replace(<RadarPage identity={identity} />),
     openLogin: () => navigator.replace(<LoginScreen deps={loginDeps(navigator)} />),
-    prefetchRadar: () => void loadRadarChunk().catch(() => undefined),
+    prefetchRadar,
   };
 }
+
+const prefetchRadar = () => void loadRadarChunk().catch(() => undefined);
 
 export function loginDeps(navigator: Navigator): LoginDeps {
   const session = sessionStore();
@@ -47,6 +50,7 @@ export function loginDeps(navigator: Navigator): LoginDeps {
     demoEmail: buildSettings().demoEmail,
     now: () => Date.now(),
     openRadar: (identity) => navigator.resetTo(<RadarPage identity={identity} />),
+    prefetchRadar,
   };
 }
 

@@ -13,6 +13,8 @@ import { VeinMarkers } from './VeinMarkers';
 export interface MiningHost extends RadarHost {
   map(): RadarMap | null;
   character: CharacterClips;
+  /** A server strike is being checked or runs: a vein tap then starts nothing. */
+  strikeBusy(): boolean;
 }
 
 export interface MiningDeps extends Pick<
@@ -29,6 +31,8 @@ export interface MiningDeps extends Pick<
 export class LocalMining {
   readonly markers: VeinMarkers;
   private cancelRegenerate: () => void = () => undefined;
+  /** The vein whose drill has been credited, so one drill never pays twice. */
+  private creditedVeinId: string | null = null;
 
   constructor(
     private readonly host: MiningHost,
@@ -68,6 +72,7 @@ export class LocalMining {
   }
 
   onMineVeinTapped(vein: LocalVein): void {
+    if (this.host.strikeBusy()) return;
     const decision = mineTapDecision(this.host.state(), vein);
     switch (decision.kind) {
       case 'ignored':
@@ -92,10 +97,16 @@ export class LocalMining {
     this.host.character.playMovementClip();
   }
 
+  /**
+   * The drill of the open mining screen completed. Its vein is the one the drill began with:
+   * the list may have been regenerated meanwhile, and the reward is credited all the same, once.
+   */
   onVeinMined(vein: LocalVein, reward: number): void {
     if (!this.host.isShown()) return;
+    if (this.creditedVeinId === vein.id) return;
     const effects = onVeinMined(this.host.state(), vein, reward);
     if (!effects) return;
+    this.creditedVeinId = vein.id;
     this.host.apply(effects.patch);
     this.markers.renderVeinMarkers();
     const { mineHit } = effects;

@@ -2,6 +2,7 @@ import type { JsonMap } from '../services/api/model/json';
 import { replyRecords } from '../services/api/model/records';
 import { debugLogError } from '../services/log';
 import { keepRecentChat } from './model/chat';
+import { OFFLINE_SAMPLE_KEY, isOfflineReply } from './model/offline';
 import { radarRangeMeters } from './model/radarRange';
 import type { RadarApi, RadarDeps, RadarHost } from './radarDepsTypes';
 import { RealtimeEvents, type RealtimeSlots } from './RealtimeEvents';
@@ -9,7 +10,7 @@ import { RealtimeEvents, type RealtimeSlots } from './RealtimeEvents';
 const STAMINA_TICK_MS = 4000;
 const REFRESH_TICK_MS = 15000;
 
-export interface FeedDeps extends Pick<RadarDeps, 'now' | 'toast'> {
+export interface FeedDeps extends Pick<RadarDeps, 'now' | 'toast' | 'nextFrame'> {
   api: Pick<RadarApi, 'fetchNearbyNodes' | 'fetchNearbyPlayers' | 'fetchChatHistory'>;
   socket: RealtimeSlots;
 }
@@ -29,6 +30,7 @@ export class NearbyFeed {
       ...host,
       now: () => deps.now(),
       toast: (message) => deps.toast(message),
+      nextFrame: deps.nextFrame,
     });
   }
 
@@ -48,30 +50,47 @@ export class NearbyFeed {
   async loadNearbyNodes(): Promise<void> {
     const { hasGpsFix, playerPosition, radarLevel } = this.host.state();
     if (!hasGpsFix) return;
-    const records = await this.loadRecords('Fetch nodes error: ', () =>
+    const loaded = await this.loadRecords('Fetch nodes error: ', () =>
       this.deps.api.fetchNearbyNodes(
         playerPosition.lat,
         playerPosition.lng,
         radarRangeMeters(radarLevel),
       ),
     );
-    if (!records) return;
+    if (!loaded) return;
+    // Events that came before the list are older than it: they go first.
+    this.events.flush();
+    const { records, offline } = loaded;
     const { targetNode } = this.host.state();
-    this.host.apply({ serverNodes: records, targetNode: targetNode ?? records[0] ?? null });
+    this.host.apply({
+      serverNodes: records,
+      targetNode: targetNode ?? records[0] ?? null,
+      serverNodesOffline: offline,
+    });
   }
 
-  /** The records of a list reply; a failed or malformed load is logged and changes nothing. */
+  /**
+   * The records of a list reply, and whether they are an offline sample (each sample record
+   * then says so itself, so a target taken from one is marked wherever it goes). A failed or
+   * malformed load is logged and changes nothing.
+   */
   private async loadRecords(
     failure: string,
     request: () => Promise<unknown>,
-  ): Promise<JsonMap[] | null> {
+  ): Promise<{ records: JsonMap[]; offline: boolean } | null> {
     try {
-      const result = replyRecords(await request());
+      const reply = await request();
+      const result = replyRecords(reply);
       if (result.kind === 'invalid') {
         debugLogError('RadarMapScreen', failure, result.reason);
         return null;
       }
-      return result.kind === 'records' ? result.records : null;
+      if (result.kind !== 'records') return null;
+      const offline = isOfflineReply(reply);
+      const records = offline
+        ? result.records.map((record) => ({ ...record, [OFFLINE_SAMPLE_KEY]: true }))
+        : result.records;
+      return { records, offline };
     } catch (error) {
       debugLogError('RadarMapScreen', failure, error);
       return null;
@@ -80,17 +99,21 @@ export class NearbyFeed {
 
   async loadNearbyPlayers(): Promise<void> {
     const { playerPosition } = this.host.state();
-    const records = await this.loadRecords('Fetch multiplayer error: ', () =>
+    const loaded = await this.loadRecords('Fetch multiplayer error: ', () =>
       this.deps.api.fetchNearbyPlayers(playerPosition.lat, playerPosition.lng),
     );
-    if (records) this.events.replaceRivals(records);
+    if (!loaded) return;
+    this.events.replaceRivals(loaded.records);
+    this.host.apply({ rivalPlayersOffline: loaded.offline });
   }
 
   async loadChatHistory(): Promise<void> {
-    const records = await this.loadRecords('Fetch chat error: ', () =>
+    const loaded = await this.loadRecords('Fetch chat error: ', () =>
       this.deps.api.fetchChatHistory(),
     );
-    if (records) this.host.apply({ chatMessages: keepRecentChat(records, this.deps.now()) });
+    if (!loaded) return;
+    this.events.flush();
+    this.host.apply({ chatMessages: keepRecentChat(loaded.records, this.deps.now()) });
   }
 
   regenerateStamina(): void {

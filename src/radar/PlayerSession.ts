@@ -4,6 +4,7 @@ import { isBoundWallet } from '../services/model/wallet';
 import { PREF_KEYS } from '../services/platform/prefKeys';
 import type { LocationFix } from '../services/platform/location';
 import type { GameState } from './model/gameState';
+import { isOfflineReply } from './model/offline';
 import { profileToApply, profileUpdate } from './model/profile';
 import type { RadarApi, RadarDeps, RadarHost, RadarSocket } from './radarDepsTypes';
 
@@ -87,10 +88,11 @@ export class PlayerSession {
 
   async loadProfile(): Promise<void> {
     try {
-      const profile = profileToApply(await this.deps.api.fetchProfile());
+      const reply = await this.deps.api.fetchProfile();
+      const profile = profileToApply(reply);
       if (!profile || !this.host.isShown()) return;
       const update = profileUpdate(profile, this.host.state());
-      this.host.apply(update.state);
+      this.host.apply({ ...update.state, profileOffline: isOfflineReply(reply) });
       for (const write of update.preferences) {
         void this.deps.preferences
           .setString(PREF_KEYS[write.key], write.value)

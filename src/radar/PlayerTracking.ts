@@ -10,6 +10,7 @@ import {
   movementOf,
   smoothedHeading,
 } from './model/movement';
+import { armsAutoRecenter, isCharacterOffCentre, type CameraMoveSource } from './model/recenter';
 import type { CharacterSpot, RadarDeps, RadarHost } from './radarDepsTypes';
 import type { VeinMarkers } from './VeinMarkers';
 
@@ -47,6 +48,8 @@ export class PlayerTracking {
   readonly characterSpot = new Store<{ spot: CharacterSpot | null }>({ spot: null });
   /** The map camera's bearing; changes with every camera frame, so it lives apart. */
   readonly cameraView = new Store<{ bearing: number }>({ bearing: 0 });
+  /** Whether the recenter button shows the character off centre. */
+  readonly recenterView = new Store<{ highlighted: boolean }>({ highlighted: false });
   private currentMap: RadarMap | null = null;
   private unsubscribeMap: (() => void) | null = null;
   private closePositionStream: (() => void) | null = null;
@@ -188,8 +191,19 @@ export class PlayerTracking {
     this.host.character.playCharacterAnimation('idle');
   }
 
+  /**
+   * Recentres at once on the last fix, then again on the fresh fix when it brings another
+   * position; the automatic recentre's timer stops either way.
+   */
   async recenterOnPlayer(): Promise<void> {
     this.deps.haptics.light();
+    const flyToPlayer = () => {
+      const center = this.state.playerPosition;
+      this.safely(() => this.currentMap?.flyTo(this.camera(center), CAMERA.recenterMs));
+    };
+    flyToPlayer();
+    this.cancelAutoRecenter();
+    const before = this.state.playerPosition;
     try {
       const fix = await this.deps.location.getCurrentPosition(RECENTER_FIX_LIMIT_MS);
       const patch: Partial<GameState> = {
@@ -201,9 +215,8 @@ export class PlayerTracking {
       // The last position serves.
     }
     if (!this.host.isShown()) return;
-    const center = this.state.playerPosition;
-    this.safely(() => this.currentMap?.flyTo(this.camera(center), CAMERA.recenterMs));
-    this.cancelAutoRecenter();
+    const after = this.state.playerPosition;
+    if (after.lat !== before.lat || after.lng !== before.lng) flyToPlayer();
     this.host.timers.after(REPROJECT_AFTER_RECENTER_MS, () => {
       if (this.host.isShown()) this.projectAll();
     });
@@ -216,11 +229,12 @@ export class PlayerTracking {
     this.deps.toast('🧭 COMPASS: ALIGNED NORTH (0°)');
   }
 
-  onCameraChanged(bearing: number): void {
+  /** Only the player's own camera moves start the automatic recentre. */
+  onCameraChanged(bearing: number, source: CameraMoveSource = 'player'): void {
     if (!this.host.isShown()) return;
     this.cameraView.set({ bearing });
     this.projectAll();
-    this.scheduleAutoRecenter();
+    if (armsAutoRecenter(source)) this.scheduleAutoRecenter();
   }
 
   scheduleAutoRecenter(): void {
@@ -249,6 +263,7 @@ export class PlayerTracking {
       const spot = map.project(this.state.playerPosition);
       if (this.host.isShown() && Number.isFinite(spot.x) && Number.isFinite(spot.y)) {
         this.characterSpot.set({ spot });
+        this.recenterView.set({ highlighted: isCharacterOffCentre(spot, map.viewSize()) });
       }
     } catch {
       // A map that is not ready yet projects nothing.
@@ -264,7 +279,9 @@ export class PlayerTracking {
     try {
       map.setCamera(this.camera(this.state.playerPosition));
       this.unsubscribeMap?.();
-      const stopCamera = map.onCameraChanged((bearing) => this.onCameraChanged(bearing));
+      const stopCamera = map.onCameraChanged((bearing, source) =>
+        this.onCameraChanged(bearing, source),
+      );
       this.unsubscribeMap = stopCamera;
       const stopTaps = map.onMarkerTapped((id) => markers.onAnnotationTapped(id));
       this.unsubscribeMap = () => {

@@ -3,9 +3,10 @@ import { Spinner } from '../ui/Spinner';
 import { TextStyles, WHITE } from '../ui/TextStyles';
 import { Theme } from '../ui/theme';
 import type { Store } from '../ui/model/Store';
-import { useStoreSelector } from '../ui/useStore';
+import { useStore, useStoreSelector } from '../ui/useStore';
 import type { GameState } from './model/gameState';
 import { fixed, unreadBadge } from '../ui/model/format';
+import { OFFLINE_MARK, offlineParts } from './model/offline';
 
 /** The top bar, its notices and the screen's counters, drawn from the game state. */
 const select = (state: GameState) => ({
@@ -16,6 +17,9 @@ const select = (state: GameState) => ({
   hasGpsFix: state.hasGpsFix,
   isMaintenanceActive: state.isMaintenanceActive,
   maintenanceMessage: state.maintenanceMessage,
+  profileOffline: state.profileOffline,
+  serverNodesOffline: state.serverNodesOffline,
+  rivalPlayersOffline: state.rivalPlayersOffline,
 });
 
 /** What the top bar's buttons open; the routes come from the app. */
@@ -27,15 +31,37 @@ export interface RadarHudActions {
   recenter(): void;
 }
 
+/** Gold with a glow while the character stands off centre, green while it is centred. */
+function RecenterButton({ view, onTap }: { view: Store<{ highlighted: boolean }>; onTap(): void }) {
+  const { highlighted } = useStore(view);
+  return (
+    <button
+      type="button"
+      className={
+        highlighted ? 'radar-hud__round radar-hud__recenter--off-centre' : 'radar-hud__round'
+      }
+      aria-label="Recenter"
+      data-off-centre={highlighted}
+      onClick={onTap}
+    >
+      <Icon role="recenter" size={18} color={highlighted ? Theme.gold : Theme.green} />
+    </button>
+  );
+}
+
 export function RadarHud({
   store,
   actions,
+  recenter,
 }: {
   store: Store<GameState>;
   actions: RadarHudActions;
+  /** Whether the character stands off centre. */
+  recenter: Store<{ highlighted: boolean }>;
 }) {
   const state = useStoreSelector(store, select);
   const badge = unreadBadge(state.unreadChatCount);
+  const offline = offlineParts(state);
   return (
     <div className="radar-hud">
       <div className="radar-hud__bar">
@@ -85,14 +111,7 @@ export function RadarHud({
               </span>
             )}
           </button>
-          <button
-            type="button"
-            className="radar-hud__round"
-            aria-label="Recenter"
-            onClick={actions.recenter}
-          >
-            <Icon role="recenter" size={18} color={WHITE} />
-          </button>
+          <RecenterButton view={recenter} onTap={actions.recenter} />
         </div>
       </div>
       {!state.hasGpsFix && (
@@ -100,6 +119,14 @@ export function RadarHud({
           <Spinner size={14} />
           <span style={TextStyles.orbitronBold(Theme.gold, 10, 1)}>
             SEARCHING REAL HARDWARE GPS SATELLITES...
+          </span>
+        </div>
+      )}
+      {offline.length > 0 && (
+        <div className="radar-hud__notice radar-hud__notice--offline" data-testid="offline-mark">
+          <Icon role="offline" size={14} color={Theme.gold} />
+          <span style={TextStyles.orbitronBold(Theme.gold, 9, 1)}>
+            {OFFLINE_MARK} ({offline.join(', ')})
           </span>
         </div>
       )}

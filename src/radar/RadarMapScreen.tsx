@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapAccessToken } from '../services/platform/mapToken';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Store } from '../ui/model/Store';
 import { useSnackbarAnchor, type Messenger } from '../ui/snackbar';
 import { useStore, useStoreSelector } from '../ui/useStore';
+import { STRIKE_SHAKE_MS, strikeShakeKeyframes } from './model/easing';
 import type { GameState } from './model/gameState';
 import { CharacterOverlay } from './character/CharacterOverlay';
 import { modelViewerCharacter, type ModelViewerElement } from './character/CharacterViewer';
@@ -41,6 +43,8 @@ const selectScreen = (state: GameState) => ({
   strikeStartedAt: state.strikeStartedAt,
   extractionMessage: state.extractionMessage,
 });
+
+const SHAKE_FRAMES = strikeShakeKeyframes();
 
 /** The map's toasts, taken back when the screen closes. */
 const TOAST_GROUP = 'radar';
@@ -123,13 +127,11 @@ export default function RadarMapScreen({
     };
   }, [screen, swing, messenger, viewerChunk]);
 
-  // The strike shakes the whole body as one layer; restarting the animation keeps the map mounted.
+  // The strike shakes the whole body as one layer, without a redraw; the map stays mounted.
   useEffect(() => {
     const element = body.current;
-    if (!element || state.strikeStartedAt === 0) return;
-    element.classList.remove('radar-screen__body--shake');
-    void element.offsetWidth;
-    element.classList.add('radar-screen__body--shake');
+    if (!element || state.strikeStartedAt === 0 || typeof element.animate !== 'function') return;
+    element.animate(SHAKE_FRAMES, { duration: STRIKE_SHAKE_MS, easing: 'linear' });
   }, [state.strikeStartedAt]);
 
   const onViewer = useCallback(
@@ -149,47 +151,58 @@ export default function RadarMapScreen({
     >
       <div ref={body} className="radar-screen__body">
         <div ref={mapContainer} className="radar-screen__map" data-testid="radar-map" />
-        <VeinOverlay
-          store={screen.store}
-          offsets={screen.markers.offsets}
-          onTap={(vein) => screen.onMineVeinTapped(vein)}
-        />
+        <ErrorBoundary name="VeinOverlay" variant="panel" className="radar-screen__recovery">
+          <VeinOverlay
+            store={screen.store}
+            offsets={screen.markers.offsets}
+            onTap={(vein) => screen.onMineVeinTapped(vein)}
+          />
+        </ErrorBoundary>
         <PlayerPulse spot={screen.characterSpot} />
-        <CharacterOverlay
-          animation={character.characterAnimation}
-          clip={character.currentClip}
-          spot={screen.characterSpot}
-          shoutText={character.shoutText}
-          viewerSlot={viewerChunk.store}
-          onViewer={onViewer}
-          onLoaded={onLoaded}
-          onTap={onTapCharacter}
-        />
-        <CompassChip camera={screen.cameraView} onTap={() => screen.alignNorth()} />
-        <RadarHud
-          store={screen.store}
-          actions={{
-            openMenu: () => routes.openMenu(menu),
-            openProfile: routes.openProfile,
-            openWardrobe: routes.openWardrobe,
-            openChat: routes.openChat,
-            recenter: () => void screen.recenterOnPlayer(),
-          }}
-        />
+        <ErrorBoundary name="CharacterOverlay" variant="panel" className="radar-screen__recovery">
+          <CharacterOverlay
+            animation={character.characterAnimation}
+            clip={character.currentClip}
+            spot={screen.characterSpot}
+            shoutText={character.shoutText}
+            viewerSlot={viewerChunk.store}
+            onViewer={onViewer}
+            onLoaded={onLoaded}
+            onTap={onTapCharacter}
+          />
+        </ErrorBoundary>
+        <ErrorBoundary name="CompassChip" variant="panel" className="radar-screen__recovery">
+          <CompassChip camera={screen.cameraView} onTap={() => screen.alignNorth()} />
+        </ErrorBoundary>
+        <ErrorBoundary name="RadarHud" variant="panel" className="radar-hud">
+          <RadarHud
+            store={screen.store}
+            recenter={screen.recenterView}
+            actions={{
+              openMenu: () => routes.openMenu(menu),
+              openProfile: routes.openProfile,
+              openWardrobe: routes.openWardrobe,
+              openChat: routes.openChat,
+              recenter: () => void screen.recenterOnPlayer(),
+            }}
+          />
+        </ErrorBoundary>
         {state.extractionMessage && (
           <div className="radar-screen__result" data-testid="extraction-message">
             {state.extractionMessage}
           </div>
         )}
-        <BottomPanel
-          ref={bottomPanel}
-          store={screen.store}
-          actions={{
-            strikeTarget: () => screen.strike.strikeTarget(),
-            submitMiningStrike: () => void screen.strike.submitMiningStrike(),
-            onMineVeinTapped: (vein) => screen.onMineVeinTapped(vein),
-          }}
-        />
+        <ErrorBoundary name="BottomPanel" variant="panel" className="bottom-panel">
+          <BottomPanel
+            ref={bottomPanel}
+            store={screen.store}
+            actions={{
+              strikeTarget: () => screen.strike.strikeTarget(),
+              submitMiningStrike: () => void screen.strike.submitMiningStrike(),
+              onMineVeinTapped: (vein) => screen.onMineVeinTapped(vein),
+            }}
+          />
+        </ErrorBoundary>
       </div>
       <RadarOverlays
         screen={screen}

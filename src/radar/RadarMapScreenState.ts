@@ -32,6 +32,7 @@ export class RadarMapScreenState {
   readonly swing = new Store<{ on: boolean }>({ on: false });
   readonly characterSpot: Store<{ spot: CharacterSpot | null }>;
   readonly cameraView: Store<{ bearing: number }>;
+  readonly recenterView: Store<{ highlighted: boolean }>;
   readonly character: CharacterController;
   readonly markers: VeinMarkers;
   readonly tracking: PlayerTracking;
@@ -67,7 +68,15 @@ export class RadarMapScreenState {
       this.timers,
     );
     const character = this.character;
-    this.mining = new LocalMining({ ...host, character, map: () => this.tracking.map }, deps);
+    this.mining = new LocalMining(
+      {
+        ...host,
+        character,
+        map: () => this.tracking.map,
+        strikeBusy: () => this.strike.busy,
+      },
+      deps,
+    );
     this.markers = this.mining.markers;
     this.tracking = new PlayerTracking(
       {
@@ -81,6 +90,7 @@ export class RadarMapScreenState {
     );
     this.characterSpot = this.tracking.characterSpot;
     this.cameraView = this.tracking.cameraView;
+    this.recenterView = this.tracking.recenterView;
     this.session = new PlayerSession(
       { ...host, currentFix: () => this.tracking.currentFix() },
       deps,
@@ -164,7 +174,8 @@ export class RadarMapScreenState {
   readonly recenterOnPlayer = () => this.tracking.recenterOnPlayer();
   /** The compass chip: turns the map to north. */
   readonly alignNorth = () => this.tracking.alignNorth();
-  readonly onCameraChanged = (bearing: number) => this.tracking.onCameraChanged(bearing);
+  readonly onCameraChanged: PlayerTracking['onCameraChanged'] = (bearing, source) =>
+    this.tracking.onCameraChanged(bearing, source);
   readonly scheduleAutoRecenter = () => this.tracking.scheduleAutoRecenter();
   readonly projectPlayerToScreen = () => this.tracking.projectPlayerToScreen();
   readonly onMapCreated: PlayerTracking['onMapCreated'] = (map) => this.tracking.onMapCreated(map);

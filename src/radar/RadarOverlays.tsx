@@ -1,5 +1,6 @@
 import { capacitorHaptics } from '../services/platform/haptics';
 import { soundManager } from '../services/sound';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { Store } from '../ui/model/Store';
 import { useBackHandler } from '../ui/stack';
 import { UpdateRequiredDialog } from '../ui/UpdateRequiredDialog';
@@ -61,45 +62,64 @@ export function RadarOverlays({
   return (
     <>
       {state.isExtractionPanelShown && (
-        <ExtractionPanel
-          isExtractionDone={state.isExtractionDone}
-          drillProgress={state.drillProgress}
-          lastOreEarned={state.lastOreEarned}
-          lastTokenBonus={state.lastTokenBonus}
-          targetNode={strikeNode}
-          isJackpot={isJackpotTarget(strikeNode)}
-          swing={swing}
-          video={screen.activeVideo(strikeNode)}
-          onShare={() =>
-            openShareHaul({
-              oreAmount: state.lastOreEarned,
-              tokenAmount: state.lastTokenBonus,
-              placeName: strikeNode ? nodeName(strikeNode) : 'Mineral Vein',
-              isJackpot: isJackpotTarget(strikeNode),
-            })
-          }
-          onCollect={() => screen.strike.collectExtraction()}
-        />
+        <ErrorBoundary
+          name="ExtractionPanel"
+          recovery={{ label: 'CLOSE', run: () => screen.strike.collectExtraction() }}
+        >
+          <ExtractionPanel
+            isExtractionDone={state.isExtractionDone}
+            drillProgress={state.drillProgress}
+            lastOreEarned={state.lastOreEarned}
+            lastTokenBonus={state.lastTokenBonus}
+            targetNode={strikeNode}
+            isJackpot={isJackpotTarget(strikeNode)}
+            swing={swing}
+            video={screen.activeVideo(strikeNode)}
+            onShare={() =>
+              openShareHaul({
+                oreAmount: state.lastOreEarned,
+                tokenAmount: state.lastTokenBonus,
+                placeName: strikeNode ? nodeName(strikeNode) : 'Mineral Vein',
+                isJackpot: isJackpotTarget(strikeNode),
+              })
+            }
+            onCollect={() => screen.strike.collectExtraction()}
+          />
+        </ErrorBoundary>
       )}
       {state.miningVein && (
-        <MiningProgressScreen
-          vein={state.miningVein}
-          onComplete={(vein, reward) => {
-            const mined = screen.state.localVeins.find((known) => known.id === vein.id);
-            if (mined) screen.onVeinMined(mined, reward);
-          }}
-          onClose={() => screen.onMiningDialogClosed()}
-          deps={{ haptics: capacitorHaptics, sound: soundManager() }}
-        />
+        <ErrorBoundary
+          name="MiningProgressScreen"
+          recovery={{ label: 'CLOSE', run: () => screen.onMiningDialogClosed() }}
+        >
+          <MiningProgressScreen
+            vein={state.miningVein}
+            onComplete={(_vein, reward) => {
+              if (state.miningVein) screen.onVeinMined(state.miningVein, reward);
+            }}
+            onClose={() => screen.onMiningDialogClosed()}
+            deps={{ haptics: capacitorHaptics, sound: soundManager() }}
+          />
+        </ErrorBoundary>
       )}
       {shown.maintenance && (
-        <MaintenanceDialog
-          message={state.maintenanceMessage}
-          onClose={() => dialogs.set({ maintenance: false })}
-        />
+        <ErrorBoundary
+          name="MaintenanceDialog"
+          recovery={{ label: 'CLOSE', run: () => dialogs.set({ maintenance: false }) }}
+        >
+          <MaintenanceDialog
+            message={state.maintenanceMessage}
+            onClose={() => dialogs.set({ maintenance: false })}
+          />
+        </ErrorBoundary>
       )}
       {shown.notice !== null && (
-        <NoticeDialog message={shown.notice} onClose={() => dialogs.set({ notice: null })} />
+        <ErrorBoundary
+          name="NoticeDialog"
+          recovery={{ label: 'CLOSE', run: () => dialogs.set({ notice: null }) }}
+        >
+          <NoticeDialog message={shown.notice} onClose={() => dialogs.set({ notice: null })} />
+        </ErrorBoundary>
       )}
       {state.integrityAlert !== null && (
         <NoticeDialog message={state.integrityAlert} title="DEVICE CHECK FAILED" />

@@ -1,21 +1,19 @@
 import type { JsonMap } from '../services/api/model/json';
 import { debugLogError } from '../services/log';
 import { readyVideo } from './model/miningVideoChoice';
-import { nodeId, nodePosition, nodeType, sameNode } from './model/nodes';
-import { radarRangeMeters } from './model/radarRange';
+import { nodeId, nodeType, sameNode } from './model/nodes';
 import {
   LOW_STAMINA_MESSAGE,
   NO_TARGET_MESSAGE,
   STRIKE_MIN_STAMINA,
-  STRIKE_RANGE_MARGIN_M,
   STRIKE_STAMINA_COST,
-  checkStrikeRange,
   combatDamage,
   combatStrikeMessage,
   isJackpotTarget,
   lockedStrikeMessage,
   pickaxeGain,
   readHitReply,
+  refundedStamina,
   strikeSuccessMessage,
   strikeTimings,
   type StrikeRange,
@@ -29,8 +27,8 @@ import type {
   RadarVideos,
   StrikeSound,
 } from './radarDepsTypes';
+import { validateStrikeRange } from './strikeRange';
 
-const FRESH_FIX_LIMIT_MS = 3000;
 const HAPTIC_TICK_MS = 380;
 const HAPTIC_PULSES = 6;
 const PROGRESS_TICK_MS = 50;
@@ -155,7 +153,7 @@ export class StrikeFlow {
     this.checking = true;
     let range: StrikeRange;
     try {
-      range = await this.validateStrikeRange(node);
+      range = await validateStrikeRange(this.deps, this.host.state(), node);
     } finally {
       this.checking = false;
     }
@@ -164,40 +162,9 @@ export class StrikeFlow {
       this.deps.showNotice(range.message);
       return;
     }
+    // Taps during the check were refused; a drill that began anyway keeps the strike off.
+    if (this.host.state().isDrilling) return;
     await this.runStrike(node, range.details);
-  }
-
-  private async validateStrikeRange(node: JsonMap): Promise<StrikeRange> {
-    const { playerPosition, radarLevel } = this.host.state();
-    const position = nodePosition(node);
-    const distance = position
-      ? this.deps.geodesic(
-          playerPosition.lat,
-          playerPosition.lng,
-          position.latitude,
-          position.longitude,
-        )
-      : Number.NaN;
-    const refused = checkStrikeRange(
-      distance,
-      radarRangeMeters(radarLevel) + STRIKE_RANGE_MARGIN_M,
-    );
-    if (refused) return refused;
-    let fix = null;
-    try {
-      fix = await this.deps.location.getCurrentPosition(FRESH_FIX_LIMIT_MS);
-      this.deps.motion.recordFixSpeed(fix.speed);
-    } catch {
-      // The check runs on the stored position alone.
-    }
-    try {
-      const report = await this.deps.integrity.check(fix);
-      return report.ok
-        ? { ok: true, message: '', details: { ...report.payload } }
-        : { ok: false, message: report.alert ?? '', details: {} };
-    } catch {
-      return { ok: true, message: '', details: {} };
-    }
   }
 
   private async runStrike(node: JsonMap, audit: Record<string, unknown>): Promise<void> {
@@ -205,12 +172,14 @@ export class StrikeFlow {
     const state = this.host.state();
     const jackpot = isJackpotTarget(node);
     const { durationMs, closeDelayMs } = strikeTimings(jackpot);
+    const staminaBefore = state.stamina;
+    const staminaAfter = Math.max(0, staminaBefore - STRIKE_STAMINA_COST);
     this.host.apply({
       isDrilling: true,
       isExtractionPanelShown: true,
       isExtractionDone: false,
       drillProgress: 0,
-      stamina: Math.max(0, state.stamina - STRIKE_STAMINA_COST),
+      stamina: staminaAfter,
       strikeNode: node,
     });
     const video = readyVideo(this.deps.videos, node);
@@ -255,7 +224,22 @@ export class StrikeFlow {
     const outcome = readHitReply(reply);
     if (!outcome.ok) {
       this.deps.videos.pauseAll();
-      this.host.apply({ isExtractionPanelShown: false, isDrilling: false });
+      const { stamina, maxStamina } = this.host.state();
+      this.host.apply({
+        isExtractionPanelShown: false,
+        isDrilling: false,
+        // A strike the server never saw cost nothing: its stamina comes back.
+        ...(outcome.unreachable
+          ? {
+              stamina: refundedStamina(
+                stamina,
+                staminaBefore - staminaAfter,
+                staminaBefore,
+                maxStamina,
+              ),
+            }
+          : {}),
+      });
       this.deps.toast(outcome.message);
       return;
     }

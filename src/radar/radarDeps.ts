@@ -50,6 +50,10 @@ export function radarDeps(
     geodesic: geodesicDistance,
     now: () => Date.now(),
     random: Math.random,
+    nextFrame: (callback) => {
+      const id = requestAnimationFrame(() => callback());
+      return () => cancelAnimationFrame(id);
+    },
     exporterIdleClip: buildSettings().exporterIdleClip,
     readModelClipNames,
     drawMarkerIcon: drawVeinMarkerIcon,

@@ -7,7 +7,7 @@ import type { MineHitInput, PlayerMoveInput } from '../services/socket/model/pay
 import type { TimerGroup } from '../services/timers';
 import type { CharacterViewer } from './character/CharacterViewer';
 import type { GameState } from './model/gameState';
-import type { RealtimeSlots } from './RealtimeEvents';
+import type { FrameScheduler, RealtimeSlots } from './RealtimeEvents';
 import type { MiningVideo } from './video/MiningVideo';
 
 /** What the radar map screen is given: services, platform adapters and the view's own parts. */
@@ -89,6 +89,8 @@ export interface RadarDeps {
   geodesic(lat1: number, lng1: number, lat2: number, lng2: number): number;
   now(): number;
   random(): number;
+  /** Realtime events wait for it and apply once per frame; without it each applies at once. */
+  nextFrame?: FrameScheduler;
   toast(message: string): void;
   showUpdateDialog(downloadUrl: unknown, latestVersion: string): void;
   showMaintenanceDialog(): void;

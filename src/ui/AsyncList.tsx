@@ -1,8 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Icon } from './icons';
 import type { Loadable } from './model/Loadable';
+import { OfflineMark } from './OfflineMark';
 import { Spinner } from './Spinner';
-import { Theme } from './theme';
 import './controls.css';
 
 /**
@@ -30,12 +29,7 @@ export function AsyncList<T>({
   const empty = rows.length === 0;
   return (
     <div className="ui-list" aria-label={label} aria-busy={status === 'loading'}>
-      {status === 'offline' && (
-        <span className="ui-offline-mark" data-testid="offline-mark">
-          <Icon role="offline" size={11} color={Theme.gold} />
-          OFFLINE
-        </span>
-      )}
+      {status === 'offline' && <OfflineMark />}
       {status === 'failed' && (
         <p className="ui-list__state ui-list__error" role="alert">
           {list.message}

@@ -11,6 +11,7 @@ export function Page({
   onBack,
   titleIcon,
   actions,
+  bodyClassName,
   children,
 }: {
   title: string;
@@ -18,6 +19,8 @@ export function Page({
   titleIcon?: IconRole;
   /** Buttons at the right of the app bar. */
   actions?: ReactNode;
+  /** For a body that lays out its own scrolling parts instead of scrolling as a whole. */
+  bodyClassName?: string;
   children: ReactNode;
 }) {
   return (
@@ -30,7 +33,7 @@ export function Page({
         </h1>
         {actions}
       </header>
-      <div className="ui-page__body">{children}</div>
+      <div className={['ui-page__body', bodyClassName].filter(Boolean).join(' ')}>{children}</div>
     </section>
   );
 }

@@ -11,6 +11,9 @@ import {
 import { Theme } from './theme';
 import './controls.css';
 
+/** A touch that starts on one of these (a slider) is the control's, never a pull. */
+const CONTROLS = 'input, textarea, select';
+
 /** Whether every element from `target` up to `root` is scrolled to its top. */
 function scrolledToTop(target: EventTarget | null, root: HTMLElement): boolean {
   let node = target instanceof Element ? target : null;
@@ -29,10 +32,18 @@ export function PullToRefresh({
   onRefresh,
   children,
   testId,
+  label,
+  className,
+  scrolls = false,
 }: {
   onRefresh(): void;
   children: ReactNode;
   testId?: string;
+  /** The area's accessible name. */
+  label?: string;
+  className?: string;
+  /** The area scrolls itself, for content that is not a list with its own scroller. */
+  scrolls?: boolean;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
@@ -51,9 +62,10 @@ export function PullToRefresh({
       setDistance(next.phase === 'pulling' ? next.distance : 0);
     };
     const start = (event: TouchEvent) => {
+      const onControl = event.target instanceof Element && event.target.closest(CONTROLS) !== null;
       set(
         event.touches.length === 1
-          ? pullStart(event.touches[0].clientY, scrolledToTop(event.target, element))
+          ? pullStart(event.touches[0].clientY, !onControl && scrolledToTop(event.target, element))
           : IDLE_PULL,
       );
     };
@@ -83,7 +95,13 @@ export function PullToRefresh({
 
   const ready = distance >= PULL_THRESHOLD_PX;
   return (
-    <div ref={area} className="ui-pull" data-testid={testId} data-pull={Math.round(distance)}>
+    <div
+      ref={area}
+      className={['ui-pull', scrolls && 'ui-pull--scroll', className].filter(Boolean).join(' ')}
+      aria-label={label}
+      data-testid={testId}
+      data-pull={Math.round(distance)}
+    >
       <div
         className="ui-pull__indicator"
         aria-hidden="true"

@@ -9,23 +9,32 @@ export interface TabDef<K extends string> {
   icon?: IconRole;
 }
 
-/** A row of tabs; the screen keeps which one is selected. */
+/**
+ * A row of tabs; the screen keeps which one is selected. `chips` draws them as chips in one
+ * rounded box, the selected one filled with the accent; with `reselectable`, tapping the
+ * selected tab selects it again (a filter that reloads).
+ */
 export function Tabs<K extends string>({
   tabs,
   selected,
   onSelect,
   label,
   accent = Theme.gold,
+  variant = 'underline',
+  reselectable = false,
 }: {
   tabs: readonly TabDef<K>[];
   selected: K;
   onSelect: (key: K) => void;
   label: string;
   accent?: string;
+  variant?: 'underline' | 'chips';
+  reselectable?: boolean;
 }) {
+  const activeIcon = variant === 'chips' ? '#000000' : accent;
   return (
     <div
-      className="ui-tabs"
+      className={`ui-tabs ui-tabs--${variant}`}
       role="tablist"
       aria-label={label}
       style={{ '--tab-accent': accent } as CSSProperties}
@@ -40,11 +49,11 @@ export function Tabs<K extends string>({
             className="ui-tabs__tab"
             aria-selected={active}
             onClick={() => {
-              if (!active) onSelect(tab.key);
+              if (!active || reselectable) onSelect(tab.key);
             }}
           >
-            {tab.icon && <Icon role={tab.icon} size={15} color={active ? accent : '#A0A5B5'} />}
-            {tab.label}
+            {tab.icon && <Icon role={tab.icon} size={15} color={active ? activeIcon : '#A0A5B5'} />}
+            <span className="ui-tabs__label">{tab.label}</span>
           </button>
         );
       })}

@@ -85,6 +85,7 @@ const GROUNDS = {
   plain: { background: Theme.snackbar, color: WHITE },
   green: { background: Theme.green, color: '#000000' },
   slate: { background: '#141528', color: WHITE },
+  error: { background: Theme.red, color: WHITE },
 } as const;
 
 const EDGE_GAP_PX = 16;
@@ -130,14 +131,16 @@ export function SnackbarHost({ messenger = appMessenger }: { messenger?: Messeng
   const anchor = useSyncExternalStore(messenger.anchor.subscribe, messenger.anchor.get).element;
   const offset = useBottomOffset(anchor, entry !== null);
   if (!entry) return null;
-  const ground = GROUNDS[entry.tone ?? 'dark'];
+  const tone = entry.tone ?? 'dark';
+  const ground = GROUNDS[tone];
   const text = entry.orbitron
     ? TextStyles.orbitron(11, { weight: 700, color: ground.color })
     : TextStyles.rajdhani(ground.color, { size: 14, weight: 700, letterSpacing: 1 });
   return (
     <div
       className="app-snackbar"
-      role="status"
+      role={tone === 'error' ? 'alert' : 'status'}
+      data-tone={tone}
       key={entry.id}
       style={{
         background: ground.background,

@@ -26,6 +26,10 @@ export interface TestBackend {
   /** "http://127.0.0.1:<port>", no trailing slash. */
   url: string;
   port: number;
+  /**
+   * Programs the answer to a method and path. A path with a query ("/x?category=ore") answers
+   * only requests carrying those values, before a program of the bare path.
+   */
   program(method: string, path: string, reply?: ProgrammedReply): void;
   /** Forgets the programmed replies and the logs; sockets still connected stay listed. */
   reset(): void;
@@ -62,7 +66,7 @@ const ALLOWED_HEADERS =
 
 /** Starts the HTTP and Socket.IO test backend on 127.0.0.1 (port 0: any free port). */
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const programs = new Map<string, ProgrammedReply>();
+  const programs = new Map<string, QueryProgram[]>();
   let requestLog: LoggedRequest[] = [];
   let eventLog: ClientEvent[] = [];
   let connectionLog: ConnectionRecord[] = [];
@@ -86,7 +90,12 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
 
   const backend = {
     program(method: string, path: string, reply: ProgrammedReply = {}) {
-      programs.set(routeKey(method, path), { ...reply });
+      const query = queryPairs(path);
+      const key = routeKey(method, path);
+      const others = (programs.get(key) ?? []).filter(
+        (known) => JSON.stringify(known.query) !== JSON.stringify(query),
+      );
+      programs.set(key, [...others, { query, reply: { ...reply } }]);
     },
     reset() {
       setDemo(false);
@@ -174,7 +183,9 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       body: parseBody(text),
     };
     requestLog.push({ ...logged, receivedAt: Date.now() });
-    const reply = programs.get(routeKey(method, address.pathname)) ?? demo?.reply(logged);
+    const reply =
+      programmedReply(programs.get(routeKey(method, address.pathname)), address.searchParams) ??
+      demo?.reply(logged);
     if (!reply) {
       sendJson(response, 404, {
         success: false,
@@ -283,6 +294,30 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
 
 function routeKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path.split('?')[0]}`;
+}
+
+/** A programmed answer and the query values a request must carry to get it. */
+interface QueryProgram {
+  query: [string, string][];
+  reply: ProgrammedReply;
+}
+
+function queryPairs(path: string): [string, string][] {
+  const start = path.indexOf('?');
+  if (start === -1) return [];
+  return [...new URLSearchParams(path.slice(start + 1))].sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** The program whose query values the request carries, the most specific one first. */
+function programmedReply(
+  candidates: QueryProgram[] | undefined,
+  search: URLSearchParams,
+): ProgrammedReply | undefined {
+  const matching = (candidates ?? []).filter(({ query }) =>
+    query.every(([name, value]) => search.getAll(name).includes(value)),
+  );
+  matching.sort((a, b) => b.query.length - a.query.length);
+  return matching[0]?.reply;
 }
 
 function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {

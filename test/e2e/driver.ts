@@ -344,6 +344,36 @@ export class AppDriver {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   }
 
+  /** Opens a side-menu tile and waits for its page, with its first load done. */
+  async openLoadedMenuPage(tile: string, title: string): Promise<Locator> {
+    await this.openMenuPage(tile, title);
+    const page = this.topEntry();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    return page;
+  }
+
+  /** The message on show, with its tone ("error" for what did not happen). */
+  snackbar(): Locator {
+    return this.page.locator('.app-snackbar');
+  }
+
+  /** Lets the app write the clipboard and the test read it, as a phone's clipboard allows. */
+  async allowClipboard(): Promise<void> {
+    await this.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  }
+
+  /** The clipboard's text, as a paste would read it. */
+  async clipboardText(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  /** The requests the backend received for this method and path, in order. */
+  async requestsTo(backend: BackendControl, method: string, path: string) {
+    return (await backend.requests()).filter(
+      (request) => request.method === method && request.path === path,
+    );
+  }
+
   /**
    * From the next start on, counts the sound cues the page starts (Web Audio sources) and the
    * haptic pulses it asks the browser for (the vibration API the haptics plugin calls).

@@ -80,7 +80,9 @@ test('a strike posts the hit once and shows the backend reward', async ({ app, b
     'buildNumber',
     'signatureHash',
     'securityAudit',
+    'clientStrikeId',
   ]);
+  expect((hit.body as { clientStrikeId: string }).clientStrikeId).toMatch(/^[0-9a-f-]{36}$/);
   expect(hit.headers).toMatchObject({ 'x-app-version': '1.0.2', 'x-build-number': '3' });
   expect(hit.headers.authorization).toMatch(/^Bearer /);
   await expect
@@ -96,14 +98,9 @@ test('a strike posts the hit once and shows the backend reward', async ({ app, b
 for (const [name, reply, message] of [
   ['a refusal', { body: { success: false, message: 'Node cooling down' } }, 'Node cooling down'],
   [
-    'a server error',
+    'a server error without a message',
     { status: 500, body: { error: 'boom' } },
-    'The server could not be reached, so nothing was changed. Please try again.',
-  ],
-  [
-    'a dropped connection',
-    { drop: true },
-    'The server could not be reached, so nothing was changed. Please try again.',
+    'Mining strike deflected or deposit exhausted!',
   ],
   [
     'a reply without data',

@@ -1,5 +1,6 @@
 import type { CharacterViewer } from '../../src/radar/character/CharacterViewer';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from '../../src/radar/map/RadarMap';
+import type { CameraMoveSource } from '../../src/radar/model/recenter';
 import type { PlayerMove, RadarApi, RadarDeps, RadarSocket } from '../../src/radar/radarDepsTypes';
 import type { IntegrityCheck, IntegrityReport } from '../../src/services/platform/integrity';
 import type { PrefKey } from '../../src/services/platform/prefKeys';
@@ -45,13 +46,15 @@ export class FakeRadarMap implements RadarMap {
   readonly cameraCalls: { kind: 'set' | 'fly'; camera: CameraSpot; durationMs?: number }[] = [];
   readonly rotations: { bearing: number; durationMs: number }[] = [];
   projected: { x: number; y: number } = { x: 200, y: 400 };
+  /** The map view's size; the projected spot above is its centre. */
+  size = { width: 400, height: 800 };
   readonly icons: string[] = [];
   markers: VeinMarker[] = [];
   /** The points of each `projectMany` request, in order. */
   readonly projectManyCalls: GeoPoint[][] = [];
   failCamera = false;
   removed = false;
-  private listeners = new Set<(bearing: number) => void>();
+  private listeners = new Set<(bearing: number, source: CameraMoveSource) => void>();
   private tapListeners = new Set<(veinId: string) => void>();
 
   setCamera(camera: CameraSpot): void {
@@ -85,12 +88,16 @@ export class FakeRadarMap implements RadarMap {
     this.tapListeners.add(listener);
     return () => this.tapListeners.delete(listener);
   }
-  onCameraChanged(listener: (bearing: number) => void): () => void {
+  onCameraChanged(listener: (bearing: number, source: CameraMoveSource) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-  emitCamera(bearing: number): void {
-    for (const listener of this.listeners) listener(bearing);
+  viewSize(): { width: number; height: number } {
+    return this.size;
+  }
+  /** Plays a camera change; by default the player's own gesture. */
+  emitCamera(bearing: number, source: CameraMoveSource = 'player'): void {
+    for (const listener of this.listeners) listener(bearing, source);
   }
   /** Plays a tap on the marker of a vein. */
   tapMarker(veinId: string): void {

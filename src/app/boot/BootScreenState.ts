@@ -30,6 +30,8 @@ export interface SilentSignIn {
 
 export interface BootDeps {
   startMotionListening(): void;
+  /** The speed of the boot's fresh fix is the one a first strike reports. */
+  recordFixSpeed(speed: number): void;
   location: Pick<LocationService, 'checkPermission' | 'requestPermission' | 'getCurrentPosition'>;
   integrity: IntegrityCheck;
   checkAppVersion(): Promise<Record<string, unknown>>;
@@ -131,7 +133,9 @@ export class BootScreenState {
 
   private async readPosition(): Promise<LocationFix | null> {
     try {
-      return await this.deps.location.getCurrentPosition(BOOT_POSITION_TIME_LIMIT_MS);
+      const fix = await this.deps.location.getCurrentPosition(BOOT_POSITION_TIME_LIMIT_MS);
+      this.deps.recordFixSpeed(fix.speed);
+      return fix;
     } catch {
       return null;
     }

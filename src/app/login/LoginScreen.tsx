@@ -16,7 +16,10 @@ const FINE_PRINT =
 export function LoginScreen({ deps }: { deps: LoginDeps }) {
   const [state] = useState(() => new LoginScreenState(deps));
   const view = useStore(state.store);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.initialize();
+    return () => state.dispose();
+  }, [state]);
 
   const busy = view.isLoading;
   return (

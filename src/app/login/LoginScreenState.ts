@@ -44,6 +44,8 @@ export interface LoginDeps {
   demoEmail: string;
   now(): number;
   openRadar(identity: string): void;
+  /** Fetches the map's code while the player reads the login screen (again, if it failed). */
+  prefetchRadar(): void;
 }
 
 export interface LoginView {
@@ -64,6 +66,11 @@ export class LoginScreenState {
   private shown = true;
 
   constructor(private readonly deps: LoginDeps) {}
+
+  /** The screen is shown: the map's code starts loading, so a tap opens the map at once. */
+  initialize(): void {
+    this.deps.prefetchRadar();
+  }
 
   dispose(): void {
     this.shown = false;

@@ -1,7 +1,8 @@
 import type { SupportTicketInput } from '../../services/api/model/supportTickets';
 import { debugLog, errorText } from '../../services/log';
 import type { ImagePicker } from '../../services/platform/imagePicker';
-import { LatestRequest, ListLoader } from '../../ui/model/Loadable';
+import { LatestRequest } from '../../ui/model/latestRequest';
+import { ListLoader } from '../../ui/model/Loadable';
 import { Store } from '../../ui/model/Store';
 import { SCREENSHOT_PICK_QUALITY, checkScreenshot, pickFailureText } from './model/screenshot';
 import { TICKET_LOG } from './model/supportTexts';
@@ -84,7 +85,8 @@ export class SupportDeskScreenState {
 
   /** One picture from the gallery; a refused or failed pick keeps the attachment as it was. */
   async pickScreenshot(): Promise<void> {
-    const isLatest = this.picks.begin();
+    const token = this.picks.begin();
+    const isLatest = () => this.picks.isCurrent(token);
     try {
       const picked = await this.deps.picker.pickImage({ quality: SCREENSHOT_PICK_QUALITY });
       if (!this.isShown() || !isLatest() || picked === null) return;

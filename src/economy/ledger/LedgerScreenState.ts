@@ -1,7 +1,7 @@
 import { debugLog, debugLogError, errorText } from '../../services/log';
 import type { ClipboardService } from '../../services/platform/clipboard';
 import type { LinkOpener } from '../../services/platform/links';
-import { LatestRequest } from '../../ui/model/Loadable';
+import { LatestRequest } from '../../ui/model/latestRequest';
 import { Store } from '../../ui/model/Store';
 import { openExternalLink } from '../../ui/openLink';
 import { buildExplorerTxUrl } from '../model/explorerLink';
@@ -82,7 +82,7 @@ export class LedgerScreenState {
 
   dispose(): void {
     this.shown = false;
-    this.latest.begin();
+    this.latest.cancel();
   }
 
   selectTab(tab: LedgerTab): void {
@@ -90,8 +90,8 @@ export class LedgerScreenState {
   }
 
   async loadLedger(): Promise<void> {
-    const isCurrent = this.latest.begin();
-    const live = () => this.shown && isCurrent();
+    const token = this.latest.begin();
+    const live = () => this.shown && this.latest.isCurrent(token);
     this.store.set({ isLoading: true });
     const { api } = this.deps;
     const view = this.store.get();

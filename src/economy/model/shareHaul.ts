@@ -1,4 +1,5 @@
 import { fixed } from '../../ui/model/format';
+import { withEncodedQuery } from './shareQuery';
 
 /** What the share-haul sheet is opened with: the last strike's result. */
 export interface SharePostValues {
@@ -50,22 +51,17 @@ export function composeSharePost(values: SharePostValues, siteBaseUrl: string): 
   );
 }
 
-/** Appends the pairs as a query, each name and value percent-encoded (a space becomes %20). */
-function withQuery(base: string, pairs: readonly (readonly [string, string])[]): string {
-  const query = pairs
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
-}
-
-/** The X, Telegram and WhatsApp share pages for a post; Telegram takes the site first. */
+/**
+ * The X, Telegram and WhatsApp share pages for a post; Telegram takes the site first. A place
+ * name cut inside an emoji leaves a lone surrogate, which is encoded as U+FFFD, never thrown.
+ */
 export function shareUrls(post: string, settings: ShareSettings): ShareUrls {
   return {
-    x: withQuery(settings.shareXUrl, [['text', post]]),
-    telegram: withQuery(settings.shareTelegramUrl, [
+    x: withEncodedQuery(settings.shareXUrl, [['text', post]]),
+    telegram: withEncodedQuery(settings.shareTelegramUrl, [
       ['url', siteBaseUrlOf(settings.webBaseUrl)],
       ['text', post],
     ]),
-    whatsapp: withQuery(settings.shareWhatsappUrl, [['text', post]]),
+    whatsapp: withEncodedQuery(settings.shareWhatsappUrl, [['text', post]]),
   };
 }

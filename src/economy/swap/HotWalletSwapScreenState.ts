@@ -3,13 +3,8 @@ import type { BindWalletInput } from '../../services/api/model/wallet';
 import { debugLog, debugLogError, errorText } from '../../services/log';
 import type { ClipboardService } from '../../services/platform/clipboard';
 import type { LinkOpener } from '../../services/platform/links';
-import {
-  LatestRequest,
-  loadingList,
-  settleList,
-  type ListRead,
-  type Loadable,
-} from '../../ui/model/Loadable';
+import { LatestRequest } from '../../ui/model/latestRequest';
+import { loadingList, settleList, type ListRead, type Loadable } from '../../ui/model/Loadable';
 import { Store } from '../../ui/model/Store';
 import { openExternalLink } from '../../ui/openLink';
 import type { ShownHistory } from '../model/history';
@@ -91,7 +86,7 @@ export class HotWalletSwapScreenState {
 
   dispose(): void {
     this.disposed = true;
-    this.latestRefresh.begin();
+    this.latestRefresh.cancel();
   }
 
   /** The amount field's listener: the text as typed, and its estimate. */
@@ -205,8 +200,8 @@ export class HotWalletSwapScreenState {
    * replies; a failed or unreadable step keeps what was shown and is logged.
    */
   async refreshSwapData(): Promise<void> {
-    const isLatest = this.latestRefresh.begin();
-    const live = () => !this.disposed && isLatest();
+    const token = this.latestRefresh.begin();
+    const live = () => !this.disposed && this.latestRefresh.isCurrent(token);
     this.store.set({ isLoading: true, history: loadingList(this.store.get().history) });
     try {
       const profileReply = await this.deps.fetchProfile();

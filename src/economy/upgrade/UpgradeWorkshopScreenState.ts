@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../../services/log';
-import { LatestRequest } from '../../ui/model/Loadable';
+import { LatestRequest } from '../../ui/model/latestRequest';
 import { Store } from '../../ui/model/Store';
 import type { PickaxeTier, RadarTier, UpgradeType } from './model/gear';
 import { switchedMessage } from './model/cards';
@@ -73,7 +73,7 @@ export class UpgradeWorkshopScreenState {
 
   dispose(): void {
     this.shown = false;
-    this.latestProfile.begin();
+    this.latestProfile.cancel();
   }
 
   selectTab(tab: WorkshopTab): void {
@@ -81,7 +81,8 @@ export class UpgradeWorkshopScreenState {
   }
 
   async refreshProfile(): Promise<void> {
-    const isLatest = this.latestProfile.begin();
+    const token = this.latestProfile.begin();
+    const isLatest = () => this.latestProfile.isCurrent(token);
     this.store.set({ isLoading: true });
     try {
       const reply = await this.deps.api.fetchProfile();

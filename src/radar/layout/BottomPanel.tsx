@@ -7,6 +7,7 @@ import { useStoreSelector } from '../../ui/useStore';
 import type { Store } from '../../ui/model/Store';
 import type { GameState } from '../model/gameState';
 import { fixed, nodeTypeColor } from '../../ui/model/format';
+import { isOfflineSample } from '../model/offline';
 import { distanceToVein, isVeinNear, unminedVeins, type LocalVein } from '../model/localVeins';
 import { nodeName, nodeRemainingOre, nodeType } from '../model/nodes';
 import { drillButton } from '../model/targetLock';
@@ -144,8 +145,15 @@ function TargetCard({ node }: { node: Record<string, unknown> }) {
           Type: {type} | Ore: {remaining}
         </span>
       </div>
-      <span className="target-card__chip" style={{ color: colour, background: `${colour}33` }}>
-        {type}
+      <span className="target-card__chips">
+        {isOfflineSample(node) && (
+          <span className="target-card__offline" data-testid="target-offline">
+            OFFLINE SAMPLE
+          </span>
+        )}
+        <span className="target-card__chip" style={{ color: colour, background: `${colour}33` }}>
+          {type}
+        </span>
       </span>
     </div>
   );

@@ -1,3 +1,5 @@
+import type { CameraMoveSource } from '../model/recenter';
+
 /** A point on the map: latitude and longitude in degrees. */
 export interface GeoPoint {
   lat: number;
@@ -39,7 +41,12 @@ export interface RadarMap {
   setVeinMarkers(markers: readonly VeinMarker[]): void;
   /** Called with the vein id of a tapped marker; returns the unsubscribe. */
   onMarkerTapped(listener: (veinId: string) => void): () => void;
-  /** Called with the camera's bearing whenever the camera moves; returns the unsubscribe. */
-  onCameraChanged(listener: (bearing: number) => void): () => void;
+  /**
+   * Called with the camera's bearing whenever the camera moves, and with who moved it;
+   * returns the unsubscribe.
+   */
+  onCameraChanged(listener: (bearing: number, source: CameraMoveSource) => void): () => void;
+  /** The map view's size in CSS pixels; the character's spot is relative to it. */
+  viewSize(): { width: number; height: number };
   remove(): void;
 }

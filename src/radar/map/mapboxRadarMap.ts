@@ -3,6 +3,7 @@ import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import { MapFrames } from './mapFrames';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
+import { cameraMoveSource, type CameraMoveSource } from '../model/recenter';
 import { offlineStyle, radarGrid } from './offlineStyle';
 import {
   VEIN_MARKER_PIXEL_RATIO,
@@ -14,12 +15,13 @@ import {
 export interface MapPoint extends GeoPoint {
   id: string;
   kind: string;
+  color: string;
 }
 
 /** The mapbox-gl map behind the radar screen, created once and driven imperatively. */
 export class MapboxRadarMap implements RadarMap {
   private readonly map: mapboxgl.Map;
-  private readonly pending = new Map<string, MapPoint[]>();
+  private readonly pending = new Map<'server-nodes' | 'rivals', MapPoint[]>();
   private styleReady = false;
   private gridCenter: GeoPoint | null = null;
   private readonly firstDraw: Promise<void>;
@@ -56,9 +58,9 @@ export class MapboxRadarMap implements RadarMap {
       container.dataset.styleLoads = String(++styleLoads);
       this.addLayers();
     });
-    // A move with an input event behind it is the player's gesture; the map's own are not.
+    // A drag or a pinch follows the finger at the display's rate.
     this.map.on('movestart', (event) => {
-      if (event.originalEvent) this.frames.fullRate = true;
+      if (cameraMoveSource(event) === 'player') this.frames.fullRate = true;
     });
     this.map.on('moveend', () => {
       this.frames.fullRate = false;
@@ -105,15 +107,8 @@ export class MapboxRadarMap implements RadarMap {
         source: 'server-nodes',
         paint: {
           'circle-radius': 9,
-          'circle-color': [
-            'match',
-            ['get', 'kind'],
-            'JACKPOT',
-            '#FFD700',
-            'WARZONE',
-            '#EF4444',
-            '#14F195',
-          ],
+          // The colour of the vein's type, as its card shows it.
+          'circle-color': ['get', 'color'],
           'circle-stroke-width': 2,
           'circle-stroke-color': '#030307',
           'circle-pitch-alignment': 'map',
@@ -127,16 +122,17 @@ export class MapboxRadarMap implements RadarMap {
         source: 'rivals',
         paint: {
           'circle-radius': 7,
-          'circle-color': '#38BDF8',
+          'circle-color': ['get', 'color'],
           'circle-stroke-width': 2,
           'circle-stroke-color': '#FFFFFF',
         },
       });
     }
+    // Images first: a layer drawn before its images are there warns of each missing one.
+    for (const [type, image] of this.icons) this.addImage(type, image);
     if (!map.getLayer('vein-markers')) {
       map.addLayer(veinMarkerLayer({ source: 'vein-markers', glyphs: map.getStyle()?.glyphs }));
     }
-    for (const [type, image] of this.icons) this.addImage(type, image);
     this.styleReady = true;
     for (const [id, points] of this.pending) this.setPoints(id, points);
     this.pending.clear();
@@ -154,9 +150,13 @@ export class MapboxRadarMap implements RadarMap {
 
   addMarkerIcon(type: string, image: ImageData): void {
     this.icons.set(type, image);
-    if (this.styleReady) this.addImage(type, image);
+    if (!this.styleReady) return;
+    this.addImage(type, image);
+    // Markers of this type waited for their image.
+    if (this.markers?.some((marker) => marker.type === type)) this.setVeinMarkers(this.markers);
   }
 
+  /** Replaces the markers; one whose type has no image yet is drawn once the image comes. */
   setVeinMarkers(markers: readonly VeinMarker[]): void {
     this.markers = markers;
     const source = this.styleReady
@@ -164,7 +164,9 @@ export class MapboxRadarMap implements RadarMap {
       : undefined;
     source?.setData({
       type: 'FeatureCollection',
-      features: markers.map((marker) => veinMarkerFeature(marker, marker.distance)),
+      features: markers
+        .filter((marker) => this.icons.has(marker.type))
+        .map((marker) => veinMarkerFeature(marker, marker.distance)),
     });
   }
 
@@ -183,7 +185,7 @@ export class MapboxRadarMap implements RadarMap {
     return points.map((point) => this.project(point));
   }
 
-  setPoints(sourceId: 'server-nodes' | 'rivals' | string, points: MapPoint[]): void {
+  setPoints(sourceId: 'server-nodes' | 'rivals', points: MapPoint[]): void {
     const source = this.styleReady
       ? (this.map.getSource(sourceId) as GeoJSONSource | undefined)
       : undefined;
@@ -227,10 +229,16 @@ export class MapboxRadarMap implements RadarMap {
     return { x, y };
   }
 
-  onCameraChanged(listener: (bearing: number) => void): () => void {
-    const handler = () => listener(this.map.getBearing());
+  onCameraChanged(listener: (bearing: number, source: CameraMoveSource) => void): () => void {
+    const handler = (event: { originalEvent?: unknown }) =>
+      listener(this.map.getBearing(), cameraMoveSource(event));
     this.map.on('move', handler);
     return () => this.map.off('move', handler);
+  }
+
+  viewSize(): { width: number; height: number } {
+    const container = this.map.getContainer();
+    return { width: container.clientWidth, height: container.clientHeight };
   }
 
   remove(): void {
@@ -253,7 +261,7 @@ function featureCollection(points: MapPoint[]): FeatureCollection {
     features: points.map((point) => ({
       type: 'Feature',
       id: undefined,
-      properties: { id: point.id, kind: point.kind },
+      properties: { id: point.id, kind: point.kind, color: point.color },
       geometry: { type: 'Point', coordinates: [point.lng, point.lat] },
     })),
   };

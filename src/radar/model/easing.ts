@@ -24,3 +24,30 @@ export function swingFrame(elapsedMs: number): { value: number; animation: numbe
   const value = phase <= 1 ? phase : 2 - phase;
   return { value, animation: -0.45 + 0.8 * swingCurve(value) };
 }
+
+const strikeCurve = cubicBezier(0, 0, 0.58, 1);
+export const STRIKE_SHAKE_MS = 320;
+
+/**
+ * The screen's offset while the strike animation runs, at its value t (0 to 1): four damped
+ * swings of at most 8 px, x = sin(t × 8π) × 8 × (1 − t), with y = 0.4 × x.
+ */
+export function strikeShakeOffset(t: number): { x: number; y: number } {
+  const clamped = Math.min(1, Math.max(0, t));
+  const x = Math.sin(clamped * 8 * Math.PI) * 8 * (1 - clamped);
+  return { x, y: 0.4 * x };
+}
+
+/**
+ * The shake as keyframes evenly spaced in time over the 320 ms, each at the offset of the
+ * ease-out value at that moment; played linearly they follow the formula.
+ */
+export function strikeShakeKeyframes(steps = 64): Array<{ offset: number; transform: string }> {
+  const frames: Array<{ offset: number; transform: string }> = [];
+  for (let i = 0; i <= steps; i++) {
+    const offset = i / steps;
+    const { x, y } = strikeShakeOffset(strikeCurve(offset));
+    frames.push({ offset, transform: `translate(${x.toFixed(3)}px, ${y.toFixed(3)}px)` });
+  }
+  return frames;
+}

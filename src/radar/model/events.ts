@@ -1,15 +1,10 @@
-import {
-  fieldOf,
-  firstText,
-  readAmount,
-  readPosition,
-  readWholeNumber,
-} from '../../services/api/model/fields';
+import { fieldOf, firstText, readAmount, readPosition } from '../../services/api/model/fields';
 import { isJsonMap, type JsonMap } from '../../services/api/model/json';
 import { CHAT_LIMIT, chatIsAdmin, chatText, keepRecentChat } from './chat';
 import type { GameState } from './gameState';
 import { nodeId, nodeRemainingOre, sameNode } from './nodes';
 import { isOwnPlayer, playerWallet } from './players';
+import { NodeSpawns, RivalRoster } from './rosters';
 
 /** The part of the game state that realtime events change or read. */
 export type EventState = Pick<
@@ -32,7 +27,8 @@ export interface EventEffect {
 }
 
 const NONE: EventEffect = { patch: {} };
-const asList = (payload: unknown): unknown[] => (Array.isArray(payload) ? payload : []);
+/** The elements of a list payload; anything else holds none. */
+export const asList = (payload: unknown): unknown[] => (Array.isArray(payload) ? payload : []);
 
 export function applyChatHistory(payload: unknown, now: number): EventEffect {
   if (!Array.isArray(payload)) return NONE;
@@ -72,15 +68,19 @@ export function normalizeNode(event: JsonMap): JsonMap | undefined {
   };
 }
 
-function spawn(nodes: JsonMap[], events: unknown[]): JsonMap[] | undefined {
-  let result = nodes;
+function spawn(nodes: JsonMap[], events: readonly unknown[]): JsonMap[] | undefined {
+  const spawns = new NodeSpawns(nodes);
+  spawnInto(spawns, events);
+  return spawns.changed ? spawns.list() : undefined;
+}
+
+/** Adds the usable veins of spawn events, in payload order. */
+export function spawnInto(spawns: NodeSpawns, events: readonly unknown[]): void {
   for (const event of events) {
     if (!isJsonMap(event)) continue;
     const node = normalizeNode(event);
-    if (!node || result.some((existing) => sameNode(existing, node))) continue;
-    result = [node, ...result];
+    if (node) spawns.add(node);
   }
-  return result === nodes ? undefined : result;
 }
 
 export function applyNodeSpawned(state: EventState, payload: unknown): EventEffect {
@@ -157,39 +157,9 @@ export function applyPlayersSync(state: EventState, payload: unknown): EventEffe
 }
 
 export function applyPlayerMoved(state: EventState, payload: unknown): EventEffect {
-  if (!isJsonMap(payload)) return NONE;
-  const wallet = firstText(payload, ['walletAddress', 'wallet']) ?? '';
-  if (wallet === '' || isOwnPlayer(payload, state.walletAddress)) return NONE;
-  const position = readPosition(payload);
-  if (!position) return NONE;
-  const nickname = firstText(payload, ['nickname']);
-  const index = state.rivalPlayers.findIndex(
-    (player) =>
-      playerWallet(player) === wallet ||
-      (nickname !== undefined && firstText(player, ['nickname']) === nickname),
-  );
-  const ore = readAmount(fieldOf(payload, 'ore'));
-  const avatar = firstText(payload, ['avatar']);
-  const gearLevel = readWholeNumber(fieldOf(payload, 'gearLevel'), 1);
-  const rivals = [...state.rivalPlayers];
-  if (index < 0) {
-    rivals.push({
-      wallet,
-      nickname: nickname ?? `Miner_${wallet.slice(0, 5)}`,
-      avatar: avatar ?? '⛏️',
-      ore: ore ?? 100,
-      lat: position.latitude,
-      lng: position.longitude,
-      gearLevel: gearLevel ?? 1,
-    });
-  } else {
-    const moved: JsonMap = { ...rivals[index], lat: position.latitude, lng: position.longitude };
-    if (ore !== undefined) moved.ore = ore;
-    if (avatar !== undefined) moved.avatar = avatar;
-    if (gearLevel !== undefined) moved.gearLevel = gearLevel;
-    rivals[index] = moved;
-  }
-  return { patch: { rivalPlayers: rivals } };
+  const roster = new RivalRoster(state.rivalPlayers);
+  roster.move(payload, state.walletAddress);
+  return roster.changed ? { patch: { rivalPlayers: roster.list } } : NONE;
 }
 
 export function applyPlayerLeft(state: EventState, payload: unknown): EventEffect {

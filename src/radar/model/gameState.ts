@@ -93,6 +93,10 @@ export interface GameState extends ProfileState {
   strikeStartedAt: number;
   /** The local vein whose mining progress screen is open. */
   miningVein: LocalVein | null;
+  /** Which shown lists are offline samples rather than live data; the screen marks them. */
+  profileOffline: boolean;
+  serverNodesOffline: boolean;
+  rivalPlayersOffline: boolean;
 }
 
 export const INITIAL_GAME_STATE: Readonly<GameState> = {
@@ -130,4 +134,7 @@ export const INITIAL_GAME_STATE: Readonly<GameState> = {
   strikeNode: null,
   strikeStartedAt: 0,
   miningVein: null,
+  profileOffline: false,
+  serverNodesOffline: false,
+  rivalPlayersOffline: false,
 };

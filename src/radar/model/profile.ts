@@ -1,7 +1,8 @@
-import { fieldOf, firstText, readAmount, readWholeNumber } from '../../services/api/model/fields';
+import { fieldOf, firstText, readWholeNumber } from '../../services/api/model/fields';
 import { isJsonMap } from '../../services/api/model/json';
 import type { PlayerProfile } from '../../services/api/model/records';
 import { isBoundWallet } from '../../services/model/wallet';
+import { readServerAmount } from './amounts';
 
 export type { PlayerProfile };
 
@@ -62,7 +63,8 @@ export function isGenericNickname(nickname: string): boolean {
 
 /**
  * Applies a profile to the current values. Each field is read on its own: an absent value, or
- * one of the wrong kind, keeps the current value. Stamina ends within 0 and its cap.
+ * one the server cannot mean (of the wrong kind, negative, beyond the safe-integer bound), keeps
+ * the current value. A stamina above the cap is the server's to give and is not lowered.
  */
 export function profileUpdate(profile: PlayerProfile, current: ProfileState): ProfileUpdate {
   const state = { ...current };
@@ -100,10 +102,11 @@ export function profileUpdate(profile: PlayerProfile, current: ProfileState): Pr
 
   state.radarLevel = readWholeNumber(fieldOf(profile, 'radarLevel'), 1) ?? current.radarLevel;
   state.pickaxeLevel = readWholeNumber(fieldOf(profile, 'pickaxeLevel'), 1) ?? current.pickaxeLevel;
-  state.oreBalance = readAmount(fieldOf(profile, 'oreBalance')) ?? current.oreBalance;
-  state.tavrinBalance = readAmount(fieldOf(profile, 'tavrinBalance')) ?? current.tavrinBalance;
+  state.oreBalance =
+    readServerAmount(profile, 'oreBalance', current.oreBalance) ?? current.oreBalance;
+  state.tavrinBalance =
+    readServerAmount(profile, 'tavrinBalance', current.tavrinBalance) ?? current.tavrinBalance;
   state.maxStamina = readWholeNumber(fieldOf(profile, 'maxStamina'), 1) ?? current.maxStamina;
-  const stamina = readWholeNumber(fieldOf(profile, 'stamina')) ?? current.stamina;
-  state.stamina = Math.min(Math.max(stamina, 0), state.maxStamina);
+  state.stamina = readWholeNumber(fieldOf(profile, 'stamina')) ?? current.stamina;
   return { state, preferences };
 }

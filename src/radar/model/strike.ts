@@ -1,6 +1,6 @@
-import { fieldOf, readAmount, readFiniteNumber } from '../../services/api/model/fields';
 import { isJsonMap, type JsonMap } from '../../services/api/model/json';
 import { fixed } from '../../ui/model/format';
+import { readServerAmount } from './amounts';
 import { nodeType } from './nodes';
 
 export const STRIKE_STAMINA_COST = 10;
@@ -8,6 +8,9 @@ export const STRIKE_MIN_STAMINA = 10;
 export const STRIKE_FAILED_MESSAGE = 'Mining strike deflected or deposit exhausted!';
 export const LOW_STAMINA_MESSAGE = 'Low Stamina! Wait for recovery.';
 export const NO_TARGET_MESSAGE = 'No mining node targeted. Move closer to a node.';
+/** A server strike that never reached the server: nothing was recorded, its stamina is back. */
+export const STRIKE_NOT_RECORDED_MESSAGE =
+  'The server could not be reached, so the server strike was not recorded. Its 10 stamina is back.';
 export const STRIKE_RANGE_MARGIN_M = 50;
 
 /** The drill's length (and the reply's minimum wait) and the result's closing delay. */
@@ -71,35 +74,47 @@ export function checkStrikeRange(distanceMeters: number, limitMeters: number): S
 }
 
 export type HitOutcome =
-  { ok: true; ore: number; bonus: number; remaining: number } | { ok: false; message: string };
+  | { ok: true; ore: number; bonus: number; remaining: number }
+  | { ok: false; message: string; unreachable: boolean };
 
 /**
- * What a hit reply means. Only `success` true with a `data` map counts; a number field of the
- * wrong kind makes the reply unusable rather than crediting a guess.
+ * What a hit reply means. Only `success` true with a `data` map counts; a number the server
+ * cannot mean (of the wrong kind, negative, beyond the safe-integer bound) makes the reply
+ * unusable rather than crediting a guess. A request that never reached the server says so.
  */
 export function readHitReply(reply: unknown): HitOutcome {
   if (!isJsonMap(reply) || reply.success !== true) {
+    if (isJsonMap(reply) && reply.offline === true) {
+      return { ok: false, message: STRIKE_NOT_RECORDED_MESSAGE, unreachable: true };
+    }
     const message =
       isJsonMap(reply) && typeof reply.message === 'string' && reply.message !== ''
         ? reply.message
         : STRIKE_FAILED_MESSAGE;
-    return { ok: false, message };
+    return { ok: false, message, unreachable: false };
   }
+  const refused = { ok: false, message: STRIKE_FAILED_MESSAGE, unreachable: false } as const;
   // A "success" without its data is no result; its message may well read like one.
-  if (!isJsonMap(reply.data)) return { ok: false, message: STRIKE_FAILED_MESSAGE };
+  if (!isJsonMap(reply.data)) return refused;
   const data = reply.data;
-  const amount = (key: string, fallback: number): number | undefined => {
-    const value = fieldOf(data, key);
-    if (value === undefined || value === null) return fallback;
-    return readFiniteNumber(value) === undefined ? undefined : readAmount(value);
-  };
-  const ore = amount('oreEarned', 5);
-  const bonus = amount('tavrinBonus', 0);
-  const remaining = amount('remainingNodeOre', 0);
-  if (ore === undefined || bonus === undefined || remaining === undefined) {
-    return { ok: false, message: STRIKE_FAILED_MESSAGE };
-  }
+  const ore = readServerAmount(data, 'oreEarned', 5);
+  const bonus = readServerAmount(data, 'tavrinBonus', 0);
+  const remaining = readServerAmount(data, 'remainingNodeOre', 0);
+  if (ore === undefined || bonus === undefined || remaining === undefined) return refused;
   return { ok: true, ore, bonus, remaining };
+}
+
+/**
+ * Stamina after giving back what a strike took: what regenerated meanwhile stays, but it never
+ * rises above the cap, or above the value before the strike when that was already over it.
+ */
+export function refundedStamina(
+  current: number,
+  taken: number,
+  before: number,
+  maxStamina: number,
+): number {
+  return Math.min(current + taken, Math.max(maxStamina, before));
 }
 
 export function strikeSuccessMessage(ore: number, bonus: number): string {

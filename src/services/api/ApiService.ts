@@ -1,8 +1,21 @@
-import { buildMiningHitBody, type MiningHitInput } from './model/miningHit';
+import {
+  STRIKE_UNREACHABLE_MESSAGE,
+  buildMiningHitBody,
+  newClientStrikeId,
+  type MiningHitInput,
+} from './model/miningHit';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { APP_BUILD_NUMBER, APP_VERSION, buildSettings, type BuildSettings } from '../config';
 import { debugLogError, errorText } from '../log';
 import type { ApiSession } from '../session/SessionStore';
+import {
+  affiliateClaimBody,
+  affiliateClaimReply,
+  affiliateStatsQuery,
+  affiliateStatsReply,
+} from './model/affiliate';
+import { landlordClaimReply, landlordSectorsReply } from './model/landlord';
+import { leaderboardQuery, leaderboardReply } from './model/leaderboard';
 import { API_ENDPOINTS, type Endpoint } from './model/endpoints';
 import { decodeJsonText, tryDecodeJsonText } from './model/json';
 import {
@@ -49,6 +62,7 @@ import {
   type SupportTicketInput,
 } from './model/supportTickets';
 import { buildRequestUri, isSameOrigin, type QueryParams } from './model/uri';
+import { withTimeLimits, type TimeLimits } from './timeLimits';
 import {
   normaliseVersionReply,
   versionFallback,
@@ -58,6 +72,7 @@ import {
 import { boundSessionToken, buildBindWalletBody, type BindWalletInput } from './model/wallet';
 
 const TAG = 'ApiService';
+/** Both time limits of a request: 15 s to connect and 15 s to receive. */
 export const DEFAULT_TIMEOUT_MS = 15_000;
 
 export type ApiSettings = Pick<
@@ -70,8 +85,10 @@ export interface ApiServiceOptions {
   session: ApiSession;
   /** Defaults to this build's settings. */
   settings?: ApiSettings;
-  /** Covers both connecting and waiting for the answer. */
+  /** Both time limits at once (tests); each defaults to 15 s. */
   timeoutMs?: number;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
   /** Milliseconds since the Unix epoch, for locally formed tokens. */
   now?: () => number;
 }
@@ -88,13 +105,17 @@ export class ApiService {
   private readonly session: ApiSession;
   private readonly settings: ApiSettings;
   private readonly now: () => number;
+  private readonly limits: TimeLimits;
 
   constructor(options: ApiServiceOptions) {
     this.session = options.session;
     this.settings = options.settings ?? buildSettings();
     this.now = options.now ?? Date.now;
+    this.limits = {
+      connectMs: options.connectTimeoutMs ?? options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      receiveMs: options.receiveTimeoutMs ?? options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    };
     this.http = axios.create({
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       // Bodies are decoded here, so that text which is not JSON fails the request.
       responseType: 'text',
@@ -114,12 +135,16 @@ export class ApiService {
   }
 
   async get(path: string, query?: QueryParams): Promise<ApiResponse> {
-    const response = await this.http.get<string>(this.buildRequestUri(path, query));
+    const response = await withTimeLimits(this.limits, (timed) =>
+      this.http.get<string>(this.buildRequestUri(path, query), timed),
+    );
     return { status: response.status, body: decodeJsonText(response.data) };
   }
 
   async post(path: string, body?: object): Promise<ApiResponse> {
-    const response = await this.http.post<string>(this.buildRequestUri(path), body ?? {});
+    const response = await withTimeLimits(this.limits, (timed) =>
+      this.http.post<string>(this.buildRequestUri(path), body ?? {}, timed),
+    );
     return { status: response.status, body: decodeJsonText(response.data) };
   }
 
@@ -207,10 +232,39 @@ export class ApiService {
     return readReply(await this.send(API_ENDPOINTS.chatHistory, {}), chatSample);
   }
 
-  /** A strike moves value: a failed request is reported as a failure, never as sample ore. */
+  /**
+   * A strike moves value: a failed request is reported as a failure, never as sample ore. Each
+   * call is one strike with its own client strike id.
+   */
   async postMiningHit(input: MiningHitInput): Promise<ApiReply> {
-    const body = buildMiningHitBody(input, this.settings.releaseDigest);
-    return valueWriteReply(await this.send(API_ENDPOINTS.hit, body));
+    const body = buildMiningHitBody(input, this.settings.releaseDigest, newClientStrikeId());
+    return valueWriteReply(await this.send(API_ENDPOINTS.hit, body), STRIKE_UNREACHABLE_MESSAGE);
+  }
+
+  /** A ranking by category; offline, the sample rows of that category. */
+  async fetchLeaderboard(category: string): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.leaderboard, leaderboardQuery(category));
+    return leaderboardReply(outcome, category);
+  }
+
+  async fetchLandlordSectors(): Promise<ApiReply> {
+    return landlordSectorsReply(await this.send(API_ENDPOINTS.landlords, {}));
+  }
+
+  /** A claim moves value: only the backend's own success counts. */
+  async claimLandlordRoyalties(): Promise<ApiReply> {
+    return landlordClaimReply(await this.send(API_ENDPOINTS.landlordClaim, {}));
+  }
+
+  async fetchAffiliateStats(playerId: string): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.affiliateStats, affiliateStatsQuery(playerId));
+    return affiliateStatsReply(outcome, playerId);
+  }
+
+  /** A claim moves value: only the backend's own success counts. */
+  async claimAffiliateCommission(playerId: string): Promise<ApiReply> {
+    const outcome = await this.send(API_ENDPOINTS.affiliateClaim, affiliateClaimBody(playerId));
+    return affiliateClaimReply(outcome);
   }
 
   /** Files a ticket; a failed request is reported as not delivered, never as filed. */

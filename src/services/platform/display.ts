@@ -23,6 +23,10 @@ async function skipRefusal(call: () => Promise<unknown>): Promise<void> {
 
 export const capacitorDisplay: DisplayControl = {
   async lockPortrait() {
+    // On Android the plugin's portrait lock is portrait up only, which would override the
+    // manifest's sensorPortrait (up and down, set by `npm run android:permissions`).
+    if (Capacitor.isNativePlatform()) return;
+    // On the web "portrait" is either way up.
     await skipRefusal(() => ScreenOrientation.lock({ orientation: 'portrait' }));
   },
   async styleSystemBars() {

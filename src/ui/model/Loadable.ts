@@ -1,4 +1,5 @@
 import { errorText } from '../../services/log';
+import { LatestRequest } from './latestRequest';
 import { Store } from './Store';
 
 /**
@@ -32,17 +33,6 @@ export function settleList<T>(previous: Loadable<T>, read: ListRead<T>): Loadabl
   return { status: 'ready', rows: read.rows };
 }
 
-/** Numbers requests so that only the reply to the latest one is applied. */
-export class LatestRequest {
-  private seq = 0;
-
-  /** Starts a request; the returned check says whether it is still the latest. */
-  begin(): () => boolean {
-    const mine = ++this.seq;
-    return () => mine === this.seq;
-  }
-}
-
 /** One list, loaded by one reader; a reply that an earlier request outlived is dropped. */
 export class ListLoader<T> {
   readonly store: Store<{ list: Loadable<T> }>;
@@ -53,7 +43,7 @@ export class ListLoader<T> {
   }
 
   async load(read: () => Promise<ListRead<T>>): Promise<void> {
-    const isLatest = this.latest.begin();
+    const token = this.latest.begin();
     this.store.set({ list: loadingList(this.store.get().list) });
     let result: ListRead<T>;
     try {
@@ -61,11 +51,12 @@ export class ListLoader<T> {
     } catch (error) {
       result = { ok: false, message: errorText(error) };
     }
-    if (isLatest()) this.store.set({ list: settleList(this.store.get().list, result) });
+    if (this.latest.isCurrent(token))
+      this.store.set({ list: settleList(this.store.get().list, result) });
   }
 
   /** Stops any reply still on its way from being applied. */
   dispose(): void {
-    this.latest.begin();
+    this.latest.cancel();
   }
 }

@@ -1,7 +1,8 @@
 import { Store } from './Store';
 
 /** The grounds the screens show messages on. */
-export type SnackbarTone = 'dark' | 'plain' | 'green' | 'slate';
+/** `error`: an action that did not happen; it is announced at once. */
+export type SnackbarTone = 'dark' | 'plain' | 'green' | 'slate' | 'error';
 
 export interface SnackbarLook {
   tone?: SnackbarTone;

@@ -39,11 +39,13 @@ const STRIKE_REACH_METRES = 250;
 
 const ok = (body: Json): ProgrammedReply => ({ status: 200, body: { success: true, ...body } });
 /**
- * A refusal is an answer, not a failed request: the app shows `message` when `success` is
- * false, while a status outside 200-299 counts as a request that did not get through.
+ * A refusal as a real backend sends it: a 4xx status with `success` false and a `message`,
+ * which the app shows. 400: the request itself is wrong; 403: the game's rules forbid it;
+ * 404: what it names is gone; 409: the player's state does not allow it (yet).
  */
-const refuse = (message: string): ProgrammedReply => ({
-  status: 200,
+type RefusalStatus = 400 | 403 | 404 | 409;
+const refuse = (message: string, status: RefusalStatus = 409): ProgrammedReply => ({
+  status,
   body: { success: false, message },
 });
 
@@ -72,11 +74,11 @@ function profileOf(player: DemoPlayer): Json {
 
 function strike({ state, player, body, broadcast }: DemoContext): ProgrammedReply {
   const vein = state.veins.find((candidate) => candidate.id === String(body.nodeId));
-  if (!vein) return refuse('This vein is gone. Refresh the radar for fresh veins.');
+  if (!vein) return refuse('This vein is gone. Refresh the radar for fresh veins.', 404);
   if (isPosition(body.lat, body.lng)) {
     const from: LatLng = { lat: body.lat as number, lng: body.lng as number };
     if (distanceMetres(from, vein) > STRIKE_REACH_METRES) {
-      return refuse('OUT_OF_RANGE: the vein is beyond your radar reach. Move closer.');
+      return refuse('OUT_OF_RANGE: the vein is beyond your radar reach. Move closer.', 403);
     }
   }
   const reward = STRIKE_REWARD[vein.plan.type];
@@ -110,12 +112,12 @@ function strike({ state, player, body, broadcast }: DemoContext): ProgrammedRepl
 function upgrade({ player, body }: DemoContext): ProgrammedReply {
   const radar = body.upgradeType === 'RADAR';
   if (!radar && body.upgradeType !== 'PICKAXE') {
-    return refuse('upgradeType must be RADAR or PICKAXE');
+    return refuse('upgradeType must be RADAR or PICKAXE', 400);
   }
   const current = radar ? player.radarLevel : player.pickaxeLevel;
   const target = numberFrom(body.targetLevel);
   const cost = (radar ? RADAR_COST_TAVRIN : PICKAXE_COST_ORE)[target];
-  if (cost === undefined) return refuse('There is no such tier.');
+  if (cost === undefined) return refuse('There is no such tier.', 400);
   if (target !== current + 1) return refuse(`Upgrade to level ${current + 1} first.`);
   const balance = radar ? player.tavrinBalance : player.oreBalance;
   if (balance < cost) {
@@ -138,7 +140,7 @@ function swap({ state, player, body }: DemoContext): ProgrammedReply {
   const amount = numberFrom(body.oreAmount);
   if (!player.boundWallet) return refuse('Bind a Phantom wallet before swapping.');
   if (!Number.isFinite(amount) || amount < 10) {
-    return refuse('Minimum swap amount is 10 Ore (1 $TAVRIN)');
+    return refuse('Minimum swap amount is 10 Ore (1 $TAVRIN)', 400);
   }
   if (amount > player.oreBalance) return refuse('Insufficient Ore balance');
   const amountTavrin = round(amount / 10, 4);
@@ -160,10 +162,10 @@ function swap({ state, player, body }: DemoContext): ProgrammedReply {
 function bindWallet({ state, player, body }: DemoContext): ProgrammedReply {
   const wallet = text(body.walletAddress);
   if (!isBoundWallet(wallet)) {
-    return refuse('Solana address must be a valid 32 - 44 character Base58 string.');
+    return refuse('Solana address must be a valid 32 - 44 character Base58 string.', 400);
   }
   if (player.oreBalance < 50) {
-    return refuse('Anti-Bot Requirement: mine at least 50 Raw Ore before linking a wallet.');
+    return refuse('Anti-Bot Requirement: mine at least 50 Raw Ore before linking a wallet.', 403);
   }
   const owner = state.otherPlayers(player).find((other) => other.boundWallet === wallet);
   if (owner) return refuse('This wallet is already bound to another miner account.');
@@ -294,7 +296,7 @@ function claim(kind: 'affiliate' | 'landlord'): Handler {
 function submitTicket({ state, player, body }: DemoContext): ProgrammedReply {
   const subject = text(body.subject);
   const message = text(body.message);
-  if (!subject || !message) return refuse('Subject and description are required.');
+  if (!subject || !message) return refuse('Subject and description are required.', 400);
   const id = state.nextId('ticket');
   player.tickets.unshift({
     id,
@@ -312,7 +314,9 @@ const HANDLERS: Record<EndpointName, Handler> = {
   appVersion: () => ok({ minRequiredVersion: '1.0.2', latestVersion: '1.0.2', forceUpdate: false }),
   authGoogle: ({ state, body }) => {
     const uid = text(body.firebaseUid) || text(body.googleId);
-    if (!uid) return refuse('firebaseUid is required');
+    // The app takes any failed login request for the offline login answer, so this one
+    // refusal is an answer with status 200, as the login's message must reach the screen.
+    if (!uid) return { status: 200, body: { success: false, message: 'firebaseUid is required' } };
     const email = text(body.email);
     const name = text(body.name) || email.split('@')[0] || 'Miner';
     const { player, token } = state.signIn(uid, email, name, text(body.avatar));
@@ -322,7 +326,7 @@ const HANDLERS: Record<EndpointName, Handler> = {
   userProfile: ({ state, player, body }) => {
     const nickname = text(body.nickname);
     if (!/^[a-zA-Z0-9_]{3,24}$/.test(nickname)) {
-      return refuse('Nickname: 3 to 24 letters, digits or underscores.');
+      return refuse('Nickname: 3 to 24 letters, digits or underscores.', 400);
     }
     const taken = state.otherPlayers(player).some((other) => other.nickname === nickname);
     if (taken) return refuse('This nickname is already taken.');

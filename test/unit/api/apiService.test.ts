@@ -329,6 +329,40 @@ describe('loginWithGoogle', () => {
   });
 });
 
+describe('the ranking, landlord and affiliate wrappers', () => {
+  it.each([
+    ['fetchLeaderboard', 'GET', { category: 'token' }, undefined],
+    ['fetchLandlordSectors', 'GET', {}, undefined],
+    ['claimLandlordRoyalties', 'POST', {}, {}],
+    ['fetchAffiliateStats', 'GET', { playerId: WALLET }, undefined],
+    ['claimAffiliateCommission', 'POST', {}, { playerId: WALLET }],
+  ] as const)('%s sends %s with its query and body', async (name, method, query, body) => {
+    const { path, call } = WRAPPER_CALLS[name];
+    backend.program(method, path, { body: { success: true } });
+    expect(await call(apiFor(backend, signedInStorage()))).toEqual({ success: true });
+    expect(lastRequest(backend)).toMatchObject({ method, path, query });
+    expect(lastRequest(backend).body).toEqual(body);
+  });
+
+  it.each([
+    ['claimLandlordRoyalties', { success: 'true', message: 'Claimed?' }],
+    ['claimAffiliateCommission', { message: 'Queued' }],
+  ] as const)('%s: a 200 without success exactly true is no success', async (name, body) => {
+    const { method, path, call } = WRAPPER_CALLS[name];
+    backend.program(method, path, { body });
+    const reply = await call(apiFor(backend, signedInStorage()));
+    expect(reply.success).toBe(false);
+    expect(reply.offline).toBeUndefined();
+  });
+
+  it('the offline ranking is the one of the category asked for', async () => {
+    backend.program('GET', '/api/play/leaderboard', { status: 503 });
+    const reply = await apiFor(backend, signedInStorage()).fetchLeaderboard('staker');
+    expect(reply).toMatchObject({ success: true, offline: true, category: 'staker' });
+    expect(reply.data).toHaveLength(4);
+  });
+});
+
 describe('support tickets', () => {
   it('a ticket posts exactly the four fields, texts trimmed, once', async () => {
     backend.program('POST', '/api/play/support/ticket', { body: { success: true, id: 9 } });

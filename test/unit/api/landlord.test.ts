@@ -95,6 +95,11 @@ describe('readLandlordSector', () => {
       { totalOreEarned: '300' },
       { sectorName: 'SECTOR GEOHASH', totalOreEarned: '300' },
     ],
+    [
+      'negative earnings',
+      { totalOreEarned: -40 },
+      { sectorName: 'SECTOR GEOHASH', totalOreEarned: '0' },
+    ],
   ])('%s', (_case, sector, expected) => {
     expect(readLandlordSector(sector)).toEqual(expected);
   });

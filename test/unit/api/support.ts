@@ -1,10 +1,14 @@
 import { expect } from 'vitest';
 import { ApiService } from '../../../src/services/api/ApiService';
+import { AFFILIATE_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/affiliate';
+import { affiliateStatsSample } from '../../../src/services/api/model/affiliateSample';
 import {
   SWAP_UNREACHABLE_MESSAGE,
   UPGRADE_UNREACHABLE_MESSAGE,
 } from '../../../src/services/api/model/economyWrites';
 import { miningLogsSample, swapHistorySample } from '../../../src/services/api/model/histories';
+import { LANDLORD_CLAIM_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/landlord';
+import { sampleMinerRows } from '../../../src/services/api/model/leaderboardSamples';
 import { UNREACHABLE_WRITE_MESSAGE } from '../../../src/services/api/model/reply';
 import { TICKET_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/supportTickets';
 import { SessionStore, type ApiSession } from '../../../src/services/session/SessionStore';
@@ -84,6 +88,31 @@ export const WRAPPER_CALLS = {
         userId: 'fb-uid-1',
       }),
   },
+  fetchLeaderboard: {
+    method: 'GET',
+    path: '/api/play/leaderboard',
+    call: (api: ApiService) => api.fetchLeaderboard('token'),
+  },
+  fetchLandlordSectors: {
+    method: 'GET',
+    path: '/api/play/landlords',
+    call: (api: ApiService) => api.fetchLandlordSectors(),
+  },
+  claimLandlordRoyalties: {
+    method: 'POST',
+    path: '/api/play/landlord/claim-rewards',
+    call: (api: ApiService) => api.claimLandlordRoyalties(),
+  },
+  fetchAffiliateStats: {
+    method: 'GET',
+    path: '/api/play/affiliate/stats',
+    call: (api: ApiService) => api.fetchAffiliateStats(WALLET),
+  },
+  claimAffiliateCommission: {
+    method: 'POST',
+    path: '/api/play/affiliate/claim',
+    call: (api: ApiService) => api.claimAffiliateCommission(WALLET),
+  },
   submitSupportTicket: {
     method: 'POST',
     path: '/api/play/support/ticket',
@@ -159,6 +188,16 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
       return { success: false, message: expect.stringMatching(/^Failed to update profile: .+/) };
     case 'bindWallet':
       return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
+    case 'fetchLeaderboard':
+      return { success: true, offline: true, category: 'token', data: sampleMinerRows() };
+    case 'fetchLandlordSectors':
+      return { success: true, offline: true, data: { sectors: [], unclaimedRoyalties: 0 } };
+    case 'claimLandlordRoyalties':
+      return { success: false, offline: true, message: LANDLORD_CLAIM_UNREACHABLE_MESSAGE };
+    case 'fetchAffiliateStats':
+      return { success: true, offline: true, ...affiliateStatsSample(WALLET) };
+    case 'claimAffiliateCommission':
+      return { success: false, offline: true, message: AFFILIATE_CLAIM_UNREACHABLE_MESSAGE };
     case 'submitSupportTicket':
       return { success: false, offline: true, message: TICKET_UNREACHABLE_MESSAGE };
     case 'fetchMyTickets':
@@ -176,13 +215,20 @@ export function expectedFailureReply(name: WrapperName): Record<string, unknown>
 
 /**
  * What a wrapper resolves to when the backend refused with a map body (a 4xx or 5xx): the two
- * profile writes pass it through, value-moving writes keep only its message and never succeed.
+ * profile writes and the claims pass it through (a claim's as a failure), the other value-moving
+ * writes keep only its message; none of them succeeds.
  */
 export function expectedRefusalReply(
   name: WrapperName,
   body: { success: boolean; message: string },
 ): Record<string, unknown> {
-  if (name === 'updateUserProfile' || name === 'bindWallet' || name === 'submitSupportTicket') {
+  if (
+    name === 'updateUserProfile' ||
+    name === 'bindWallet' ||
+    name === 'submitSupportTicket' ||
+    name === 'claimLandlordRoyalties' ||
+    name === 'claimAffiliateCommission'
+  ) {
     return body;
   }
   if (name === 'postUpgrade' || name === 'swapOre') {

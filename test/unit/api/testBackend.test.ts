@@ -65,6 +65,20 @@ describe('HTTP', () => {
     expect(backend.requests()[0].body).toBe('plain words');
   });
 
+  it('answers a program with a query only to requests carrying its values', async () => {
+    await control.program('GET', '/rank', { body: { which: 'any' } });
+    await control.program('GET', '/rank?category=ore', { body: { which: 'ore' }, delayMs: 30 });
+    backend.program('GET', '/rank?category=ore&page=2', { body: { which: 'ore, page 2' } });
+    const which = async (query: string) =>
+      ((await (await fetch(`${backend.url}/rank${query}`)).json()) as { which: string }).which;
+    const [late, quick] = await Promise.all([which('?category=ore'), which('?category=gear')]);
+    expect([late, quick]).toEqual(['ore', 'any']);
+    expect(await which('?page=2&category=ore')).toBe('ore, page 2');
+    backend.program('GET', '/rank?category=ore', { body: { which: 'ore again' } });
+    expect(await which('?category=ore')).toBe('ore again');
+    expect(await which('')).toBe('any');
+  });
+
   it('answers an unprogrammed path with a JSON 404', async () => {
     const response = await fetch(`${backend.url}/api/unknown`);
     expect(response.status).toBe(404);

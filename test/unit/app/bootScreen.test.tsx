@@ -60,6 +60,7 @@ function setUp(overrides: Partial<BootDeps> = {}) {
     openRadar: (identity) => calls.push(`radar:${identity}`),
     openLogin: () => calls.push('login'),
     prefetchRadar: () => undefined,
+    recordFixSpeed: () => undefined,
     ...overrides,
   };
   const view = render(<BootScreen deps={deps} />);

@@ -17,12 +17,14 @@ interface Harness {
   calls: string[];
   saved: Array<[string, string]>;
   waits: number[];
+  speeds: number[];
 }
 
 function harness(overrides: Partial<BootDeps> = {}): Harness {
   const calls: string[] = [];
   const saved: Array<[string, string]> = [];
   const waits: number[] = [];
+  const speeds: number[] = [];
   const deps: BootDeps = {
     startMotionListening: () => calls.push('motion'),
     location: {
@@ -49,9 +51,10 @@ function harness(overrides: Partial<BootDeps> = {}): Harness {
     openRadar: (identity) => calls.push(`radar:${identity}`),
     openLogin: () => calls.push('login'),
     prefetchRadar: () => calls.push('prefetch'),
+    recordFixSpeed: (speed) => speeds.push(speed),
     ...overrides,
   };
-  return { deps, calls, saved, waits };
+  return { deps, calls, saved, waits, speeds };
 }
 
 async function run(h: Harness): Promise<BootScreenState> {
@@ -61,6 +64,32 @@ async function run(h: Harness): Promise<BootScreenState> {
 }
 
 describe('boot sequence', () => {
+  it("the boot's fresh fix gives the speed a first strike reports", async () => {
+    const h = harness({
+      location: {
+        checkPermission: async () => 'granted',
+        requestPermission: async () => 'granted',
+        getCurrentPosition: async () => ({ ...FIX, speed: 1.75 }),
+      },
+    });
+    await run(h);
+    expect(h.speeds).toEqual([1.75]);
+  });
+
+  it('no fix at boot leaves the speed alone', async () => {
+    const h = harness({
+      location: {
+        checkPermission: async () => 'granted',
+        requestPermission: async () => 'granted',
+        getCurrentPosition: async () => {
+          throw new Error('timeout');
+        },
+      },
+    });
+    await run(h);
+    expect(h.speeds).toEqual([]);
+  });
+
   it('waits 700, 800, 800 and 600 ms and goes to the login without a session', async () => {
     const h = harness();
     const state = await run(h);

@@ -48,6 +48,7 @@ function setUp(
     demoEmail: 'demo@zarvel.example',
     now: () => NOW,
     openRadar: (identity) => opened.push(identity),
+    prefetchRadar: () => undefined,
   };
   return { state: new LoginScreenState(deps), requests, sessions, opened, prefs };
 }

@@ -17,6 +17,7 @@ const REFERRAL_TOGGLE = /Punya Kode Referral\?/;
 function setUp(google: () => Promise<GoogleSignInResult>) {
   const requests: LoginRequest[] = [];
   const opened: string[] = [];
+  const prefetches: string[] = [];
   const deps: LoginDeps = {
     signInWithGoogle: google,
     loginWithGoogle: async (request) => {
@@ -28,9 +29,10 @@ function setUp(google: () => Promise<GoogleSignInResult>) {
     demoEmail: 'demo@zarvel.example',
     now: () => 1700000000000,
     openRadar: (identity) => opened.push(identity),
+    prefetchRadar: () => prefetches.push('radar'),
   };
   render(<LoginScreen deps={deps} />);
-  return { requests, opened };
+  return { requests, opened, prefetches };
 }
 
 function failingGoogle(message: string) {
@@ -49,6 +51,12 @@ function button(name: string | RegExp): HTMLButtonElement {
 
 describe('LoginScreen', () => {
   afterEach(cleanup);
+
+  it("fetches the map's code as soon as it is shown", () => {
+    const { prefetches, opened } = setUp(failingGoogle('x'));
+    expect(prefetches).toEqual(['radar']);
+    expect(opened).toEqual([]);
+  });
 
   it('shows a failed sign-in in the error box, which its close button clears', async () => {
     setUp(failingGoogle('Sign-in dibatalkan oleh pengguna.'));

@@ -160,6 +160,8 @@ describe('the demo world', () => {
     });
     expect(far).toMatchObject({ success: false, message: expect.stringMatching(/OUT_OF_RANGE/) });
     expect(far.offline).toBeUndefined();
+    const gone = await call(session, 'hit', { nodeId: 'nope', lat: HERE.lat, lng: HERE.lng });
+    expect(gone.status).toBe(404);
   });
 
   it('binds a wallet with a new session, then swaps and lists the swap', async () => {
@@ -197,6 +199,7 @@ describe('the demo world', () => {
     const session = await signedIn(`u-${claim}`);
     expect((await call(session, claim, body)).body).toMatchObject({ success: true });
     const again = await call(session, claim, body);
+    expect(again.status).toBe(409);
     expect(again.body).toMatchObject({ success: false, message: expect.any(String) });
     expect((await call(session, read)).body.success).toBe(true);
   });

@@ -10,7 +10,6 @@ import {
   PODIUM_PLACE_STYLES,
   isOwnEntry,
   rankingLayout,
-  shortWallet,
 } from '../../../src/community/leaderboard/model/ranking';
 import {
   sampleMinerRows,
@@ -79,7 +78,7 @@ describe('formatCategoryValue', () => {
   });
 });
 
-describe('shortWallet', () => {
+describe('the short wallet of a row', () => {
   it.each([
     ['', ''],
     ['12345678', '12345678'],
@@ -87,7 +86,7 @@ describe('shortWallet', () => {
     [miners[0].wallet as string, 'HQcmd...CtWp'],
     ['🦖🦖🦖🦖🦖🦖🦖🦖🦖', '🦖🦖🦖🦖🦖...🦖🦖🦖🦖'],
   ])('%j shows as %j', (wallet, expected) => {
-    expect(shortWallet(wallet)).toBe(expected);
+    expect(rankingLayout([{ wallet }], 'ore', '').rows[0].shortWallet).toBe(expected);
   });
 });
 

@@ -54,6 +54,36 @@ describe('npm run android:permissions', () => {
     expect(text).toContain('ACCESS_COARSE_LOCATION');
   });
 
+  it('holds the main activity in portrait, either way up, once', () => {
+    const activity = `<activity
+            android:configChanges="orientation|keyboardHidden|screenSize"
+            android:name=".MainActivity"
+            android:exported="true">
+        </activity>`;
+    const path = manifestWith(
+      TEMPLATE.replace('    </application>', `        ${activity}\n    </application>`),
+    );
+    run(path);
+    const once = readFileSync(path, 'utf8');
+    expect(once.split('android:screenOrientation="sensorPortrait"')).toHaveLength(2);
+    expect(once).toMatch(
+      /<activity\s+android:screenOrientation="sensorPortrait"\s+android:configChanges/,
+    );
+    run(path);
+    expect(readFileSync(path, 'utf8')).toBe(once);
+  });
+
+  it('replaces another orientation of the main activity', () => {
+    const activity = '<activity android:name=".MainActivity" android:screenOrientation="portrait">';
+    const path = manifestWith(
+      TEMPLATE.replace('    </application>', `        ${activity}</activity>\n    </application>`),
+    );
+    run(path);
+    const text = readFileSync(path, 'utf8');
+    expect(text).toContain('android:screenOrientation="sensorPortrait"');
+    expect(text).not.toContain('android:screenOrientation="portrait"');
+  });
+
   it('says what to do when there is no manifest yet', () => {
     const result = run(join(tmpdir(), 'zarvel-none', 'AndroidManifest.xml'));
     expect(result.status).toBe(1);

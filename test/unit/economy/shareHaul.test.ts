@@ -104,6 +104,19 @@ describe('shareUrls', () => {
     expect(params.get('text')).toBe(post);
   });
 
+  it.each([
+    ['a name cut after the first half of an emoji', 'Gua Naga \uD83D', 'Gua Naga \uFFFD'],
+    ['a second half without its first', '\uDC8E Vein', '\uFFFD Vein'],
+  ])('%s gives well-formed links, the lone half as U+FFFD', (_case, placeName, shown) => {
+    const cut = composeSharePost(values({ placeName }), SITE);
+    const links = shareUrls(cut, settings);
+    for (const url of [links.x, links.telegram, links.whatsapp]) {
+      const text = new URL(url).searchParams.get('text') ?? '';
+      expect(text).toBe(composeSharePost(values({ placeName: shown }), SITE));
+      expect(() => decodeURIComponent(url)).not.toThrow();
+    }
+  });
+
   it('adds to a share page that already has a query', () => {
     const url = shareUrls('a b', {
       ...settings,

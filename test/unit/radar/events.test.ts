@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   applyChatHistory,
   applyMaintenance,
@@ -21,6 +21,7 @@ import { INITIAL_GAME_STATE, type GameState } from '../../../src/radar/model/gam
 import { RealtimeEvents } from '../../../src/radar/RealtimeEvents';
 import { MAX_FIELD_NUMBER } from '../../../src/services/api/model/fields';
 import type { JsonMap } from '../../../src/services/api/model/json';
+import { TimerGroup } from '../../../src/services/timers';
 import { Store } from '../../../src/ui/model/Store';
 import { RecordingSocket, SLOT_NAMES } from '../../fakes/radar';
 
@@ -776,5 +777,77 @@ describe('RealtimeEvents', () => {
     events.replaceRivals([{ wallet: 'W1' }]);
     expect(store.get()).toBe(before);
     expect(host.toasts).toEqual([]);
+  });
+});
+
+describe('RealtimeEvents with frames', () => {
+  function framed() {
+    const store = new Store<GameState>({ ...INITIAL_GAME_STATE, walletAddress: OWN });
+    const frames: Array<() => void> = [];
+    const timers = new TimerGroup();
+    const host = { shown: true, toasts: [] as string[], changes: 0 };
+    store.subscribe(() => host.changes++);
+    const events = new RealtimeEvents({
+      state: store.get,
+      apply: (patch) => store.set(patch),
+      isShown: () => host.shown,
+      now: () => 1_000_000,
+      toast: (message) => host.toasts.push(message),
+      nextFrame: (callback) => {
+        frames.push(callback);
+        return () => frames.splice(frames.indexOf(callback), 1);
+      },
+      timers,
+    });
+    const socket = new RecordingSocket([]);
+    events.bind(socket);
+    const frame = () => frames.splice(0).forEach((callback) => callback());
+    return { store, host, events, socket, frame, frames, timers };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a flood of moves waits for the frame and changes the state once', () => {
+    const { store, host, socket, frame, frames } = framed();
+    for (let i = 0; i < 500; i++) {
+      socket.deliver('onPlayerMoved', { wallet: `W${i % 50}`, lat: i / 1000, lng: 2, ore: i });
+    }
+    socket.deliver('onNewChat', { isAdmin: true, message: 'Hold' });
+    expect(store.get().rivalPlayers).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frame();
+    expect(host.changes).toBe(1);
+    expect(store.get().rivalPlayers).toHaveLength(50);
+    expect(store.get().rivalPlayers[49]).toMatchObject({ wallet: 'W49', lat: 0.499, ore: 499 });
+    expect(host.toasts).toEqual(['👑 [COMMANDER]: Hold']);
+  });
+
+  it('a frame that never comes (a page in the background) lets the batch through 100 ms late', () => {
+    vi.useFakeTimers();
+    const { store, socket, frames } = framed();
+    socket.deliver('onNodeSpawned', node('n1'));
+    vi.advanceTimersByTime(99);
+    expect(store.get().serverNodes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(store.get().serverNodes.map((n) => n.id)).toEqual(['n1']);
+    expect(frames).toEqual([]);
+  });
+
+  it('a loaded list applies after the events that came before it', () => {
+    const { store, events, socket } = framed();
+    socket.deliver('onPlayerMoved', { wallet: 'W1', lat: 1, lng: 2 });
+    events.replaceRivals([{ wallet: 'W2' }]);
+    expect(store.get().rivalPlayers).toEqual([{ wallet: 'W2' }]);
+  });
+
+  it('events waiting when the screen closes are dropped', () => {
+    const { store, host, socket, frame } = framed();
+    socket.deliver('onMaintenance', { active: true });
+    host.shown = false;
+    const before = store.get();
+    frame();
+    expect(store.get()).toBe(before);
   });
 });

@@ -156,8 +156,8 @@ describe('any record', () => {
         expect(isAmount(state.oreBalance)).toBe(true);
         expect(isAmount(state.tavrinBalance)).toBe(true);
         expect(isWhole(state.maxStamina, 1)).toBe(true);
+        // A stamina above the cap is the server's to give; it is never lowered.
         expect(isWhole(state.stamina, 0)).toBe(true);
-        expect(state.stamina).toBeLessThanOrEqual(state.maxStamina);
         for (const { value } of preferences) expect(value.trim()).not.toBe('');
       }),
       { numRuns: 1000 },

@@ -142,12 +142,15 @@ describe('profileUpdate: numbers', () => {
     ['pickaxeLevel', 1e300, CURRENT.pickaxeLevel],
     ['oreBalance', '100', CURRENT.oreBalance],
     ['oreBalance', Number.NaN, CURRENT.oreBalance],
-    ['oreBalance', -20, 0],
-    ['oreBalance', 1e300, MAX_FIELD_NUMBER],
+    ['oreBalance', -20, CURRENT.oreBalance],
+    ['oreBalance', 1e308, CURRENT.oreBalance],
+    ['oreBalance', MAX_FIELD_NUMBER + 2, CURRENT.oreBalance],
+    ['oreBalance', MAX_FIELD_NUMBER, MAX_FIELD_NUMBER],
     ['oreBalance', 0, 0],
     ['tavrinBalance', { amount: 1 }, CURRENT.tavrinBalance],
     ['tavrinBalance', -Infinity, CURRENT.tavrinBalance],
     ['tavrinBalance', 0.125, 0.125],
+    ['tavrinBalance', 1e308, CURRENT.tavrinBalance],
     ['maxStamina', 0, CURRENT.maxStamina],
     ['maxStamina', '200', CURRENT.maxStamina],
     ['maxStamina', 200, 200],
@@ -163,9 +166,9 @@ describe('profileUpdate: numbers', () => {
 
   it.each([
     ['within the cap', { stamina: 40 }, 40],
-    ['above the cap is lowered to it', { stamina: 500 }, 120],
-    ['above a new cap', { stamina: 90, maxStamina: 50 }, 50],
-    ['the current value under a lower new cap', { maxStamina: 30 }, 30],
+    ['above the cap is not lowered', { stamina: 500 }, 500],
+    ['above a new cap is not lowered', { stamina: 90, maxStamina: 50 }, 90],
+    ['the current value under a lower new cap stays', { maxStamina: 30 }, 80],
     ['zero', { stamina: 0 }, 0],
     ['negative is not a stamina', { stamina: -5 }, 80],
     ['a fraction is not a stamina', { stamina: 50.5 }, 80],
@@ -173,7 +176,6 @@ describe('profileUpdate: numbers', () => {
   ])('stamina %s', (_case, profile, expected) => {
     const { state } = profileUpdate(profile, CURRENT);
     expect(state.stamina).toBe(expected);
-    expect(state.stamina).toBeLessThanOrEqual(state.maxStamina);
   });
 
   it('the offline profile brings a player back to level 1 with full stamina', () => {

@@ -691,6 +691,80 @@ describe('camera and recentring', () => {
   });
 });
 
+describe("automatic recentre: only the player's own camera moves arm it", () => {
+  it.each<[string, (screen: RadarMapScreenState, fake: FakeRadar) => void, number]>([
+    ["the player's gesture", (_screen, fake) => fake.map.emitCamera(20, 'player'), 1],
+    ['the camera following a fix', (_screen, fake) => fake.map.emitCamera(20, 'screen'), 0],
+    [
+      'a fix the camera follows',
+      (_screen, fake) => {
+        fake.location.emit(fixAt(-6.2502, 106.8));
+        fake.map.emitCamera(20, 'screen');
+      },
+      0,
+    ],
+    [
+      'the recentre itself',
+      (screen, fake) => {
+        void screen.recenterOnPlayer();
+        fake.map.emitCamera(20, 'screen');
+      },
+      1,
+    ],
+    [
+      'the compass turning to north',
+      (screen, fake) => {
+        screen.alignNorth();
+        fake.map.emitCamera(0, 'screen');
+      },
+      1,
+    ],
+  ])('%s: %i light pulse(s) in the next 20 s', async (_case, move, pulses) => {
+    const fake = withFix();
+    const screen = await started(fake);
+    move(screen, fake);
+    await tick(20_000);
+    expect(fake.haptics.light).toBe(pulses);
+  });
+
+  it('a recentre flies to the last fix at once, then to the fresh fix when it moved', async () => {
+    const fake = withFix();
+    const screen = await started(fake);
+    const fresh = deferred<LocationFix>();
+    fake.location.current = fresh;
+    const calls = fake.map.cameraCalls.length;
+    void screen.recenterOnPlayer();
+    expect(fake.map.cameraCalls.slice(calls)).toEqual([
+      {
+        kind: 'fly',
+        camera: { center: { lat: -6.25, lng: 106.8 }, zoom: 18.2, bearing: 90, pitch: 60 },
+        durationMs: 800,
+      },
+    ]);
+    fresh.resolve(fixAt(-6.2503, 106.8));
+    await settle();
+    expect(fake.map.cameraCalls.slice(calls).map((call) => call.camera.center)).toEqual([
+      { lat: -6.25, lng: 106.8 },
+      { lat: -6.2503, lng: 106.8 },
+    ]);
+  });
+
+  it.each([
+    ['at the centre', { x: 200, y: 400 }, false],
+    ['35 px to the right', { x: 235, y: 400 }, false],
+    ['36 px to the right', { x: 236, y: 400 }, true],
+    ['35 px up', { x: 200, y: 365 }, false],
+    ['36 px down', { x: 200, y: 436 }, true],
+  ])('the recenter highlight with the character %s: %s', async (_case, spot, highlighted) => {
+    const fake = withFix();
+    const screen = await started(fake);
+    screen.onMapCreated(fake.map);
+    fake.map.projected = spot;
+    screen.projectPlayerToScreen();
+    expect(screen.recenterView.get().highlighted).toBe(highlighted);
+  });
+});
+
 describe('game tick', () => {
   it('turns the character towards the target heading until within 0.4 degrees', async () => {
     const fake = radar();

@@ -138,7 +138,7 @@ describe('the top bar', () => {
       openChat: vi.fn(),
       recenter: vi.fn(),
     };
-    render(<RadarHud store={screen.store} actions={actions} />);
+    render(<RadarHud store={screen.store} actions={actions} recenter={screen.recenterView} />);
     const names = ['Menu', 'Profile', 'Wardrobe', 'Chat', 'Recenter'] as const;
     for (const name of names) fireEvent.click(view.getByRole('button', { name }));
     expect(actions.openMenu).toHaveBeenCalledTimes(1);

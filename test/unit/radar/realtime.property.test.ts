@@ -16,6 +16,7 @@ import {
   type EventEffect,
   type EventState,
 } from '../../../src/radar/model/events';
+import { applyEventBatch } from '../../../src/radar/model/eventBatch';
 import type { GameState } from '../../../src/radar/model/gameState';
 import { nodeId } from '../../../src/radar/model/nodes';
 import { isOwnPlayer, playerWallet } from '../../../src/radar/model/players';
@@ -159,8 +160,10 @@ function expectSoundState(state: EventState): void {
 
 function expectSoundGame(state: GameState): void {
   expectSoundState(state);
+  // A profile may give stamina above the cap; it is never lowered, and never negative.
   const { stamina, maxStamina } = state;
-  expect(Number.isSafeInteger(stamina) && stamina >= 0 && stamina <= maxStamina).toBe(true);
+  expect(Number.isSafeInteger(stamina) && stamina >= 0).toBe(true);
+  expect(Number.isSafeInteger(maxStamina) && maxStamina >= 1).toBe(true);
   expect(isAmount(state.oreBalance) && isAmount(state.tavrinBalance)).toBe(true);
 }
 
@@ -283,6 +286,64 @@ describe('the bound realtime slots of the radar screen', () => {
         },
       ),
       { numRuns: 250 },
+    );
+  });
+});
+
+const BY_SLOT: Record<SlotName, Rule> = {
+  onChatHistory: RULES.chatHistory,
+  onNewChat: RULES.newChat,
+  onNodeSpawned: RULES.nodeSpawned,
+  onNodesBulkSpawned: RULES.nodesBulkSpawned,
+  onNodesCleaned: RULES.nodesCleaned,
+  onAdminMiningEvent: RULES.nodeMined,
+  onPlayersSync: RULES.playersSync,
+  onPlayerMoved: RULES.playerMoved,
+  onPlayerLeft: RULES.playerLeft,
+  onMaintenance: RULES.maintenance,
+  onMaintenanceCancelled: RULES.maintenanceCancelled,
+};
+
+describe('a batch of one frame', () => {
+  const queued = fc.record({ slot: fc.constantFrom(...SLOT_NAMES), payload });
+  const flood = fc.record({
+    slot: fc.constantFrom<SlotName>('onPlayerMoved', 'onNodeSpawned', 'onNodesBulkSpawned'),
+    payload,
+  });
+
+  it('ends where the events applied one by one end, with the same toasts in order', () => {
+    fc.assert(
+      fc.property(
+        fc.boolean(),
+        fc.integer({ min: 0, max: 60 }),
+        fc.array(fc.oneof({ weight: 1, arbitrary: queued }, { weight: 3, arbitrary: flood }), {
+          maxLength: 60,
+        }),
+        (isChatOpen, held, events) => {
+          const start: EventState = {
+            chatMessages: heldChat(held),
+            unreadChatCount: 0,
+            isChatOpen,
+            serverNodes: [{ id: 1, lat: 1, lng: 2, remainingOre: 5 }],
+            targetNode: null,
+            rivalPlayers: [{ wallet: 'W1', nickname: 'Twin' }, { wallet: 'W2' }],
+            walletAddress: 'Own',
+            isMaintenanceActive: false,
+            maintenanceMessage: '',
+          };
+          let state = start;
+          const toasts: string[] = [];
+          for (const { slot, payload: body } of events) {
+            const effect = BY_SLOT[slot](state, body);
+            state = { ...state, ...effect.patch };
+            if (effect.toast) toasts.push(effect.toast);
+          }
+          const batch = applyEventBatch(start, events, 1_700_000_000_000);
+          expect({ ...start, ...batch.patch }).toEqual(state);
+          expect(batch.toasts).toEqual(toasts);
+        },
+      ),
+      { numRuns: 500 },
     );
   });
 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, SWING_MS, swingFrame } from '../../../src/radar/model/easing';
+import {
+  cubicBezier,
+  strikeShakeKeyframes,
+  strikeShakeOffset,
+  SWING_MS,
+  swingFrame,
+} from '../../../src/radar/model/easing';
 import {
   STRIKE_FAILED_MESSAGE,
   checkStrikeRange,
@@ -9,6 +15,8 @@ import {
   lockedStrikeMessage,
   pickaxeGain,
   readHitReply,
+  refundedStamina,
+  STRIKE_NOT_RECORDED_MESSAGE,
   strikeSuccessMessage,
   strikeTimings,
 } from '../../../src/radar/model/strike';
@@ -97,7 +105,7 @@ describe('readHitReply', () => {
     bonus,
     remaining,
   });
-  const failed = (message = STRIKE_FAILED_MESSAGE) => ({ ok: false, message });
+  const failed = (message = STRIKE_FAILED_MESSAGE) => ({ ok: false, message, unreachable: false });
 
   it.each<[string, unknown, unknown]>([
     [
@@ -112,11 +120,32 @@ describe('readHitReply', () => {
       ok(5, 0, 0),
     ],
     [
-      'a huge amount is capped',
-      { success: true, data: { oreEarned: 1e300, remainingNodeOre: 1e300 } },
+      'amounts up to the safe-integer bound',
+      { success: true, data: { oreEarned: MAX_FIELD_NUMBER, remainingNodeOre: MAX_FIELD_NUMBER } },
       ok(MAX_FIELD_NUMBER, 0, MAX_FIELD_NUMBER),
     ],
-    ['a negative amount counts as 0', { success: true, data: { oreEarned: -3 } }, ok(0, 0, 0)],
+    ['an ore of 1e308 is refused', { success: true, data: { oreEarned: 1e308 } }, failed()],
+    [
+      'a bonus past the safe-integer bound is refused',
+      { success: true, data: { tavrinBonus: MAX_FIELD_NUMBER + 2 } },
+      failed(),
+    ],
+    ['a negative ore is refused', { success: true, data: { oreEarned: -3 } }, failed()],
+    [
+      'a negative remaining is refused',
+      { success: true, data: { remainingNodeOre: -1 } },
+      failed(),
+    ],
+    [
+      'a request that never reached the server',
+      { success: false, offline: true, message: 'The server could not be reached' },
+      { ok: false, message: STRIKE_NOT_RECORDED_MESSAGE, unreachable: true },
+    ],
+    [
+      'a refusal the server explained is not offline',
+      { success: false, message: 'Too fast' },
+      failed('Too fast'),
+    ],
     ['no data', { success: true }, failed()],
     [
       'no data, with a message that reads like success',
@@ -145,6 +174,18 @@ describe('readHitReply', () => {
     ['a list', [{ success: true }], failed()],
   ])('%s', (_case, reply, outcome) => {
     expect(readHitReply(reply)).toEqual(outcome);
+  });
+});
+
+describe('refundedStamina', () => {
+  it.each([
+    ['nothing regenerated', 90, 10, 100, 100, 100],
+    ['a regenerated point never lifts it over the cap', 91, 10, 100, 100, 100],
+    ['below the cap everything taken comes back', 40, 10, 50, 100, 50],
+    ['a regenerated point stays below the cap', 41, 10, 50, 100, 51],
+    ['a value above the cap comes back as it was', 140, 10, 150, 100, 150],
+  ])('%s', (_case, current, taken, before, max, expected) => {
+    expect(refundedStamina(current, taken, before, max)).toBe(expected);
   });
 });
 
@@ -215,5 +256,29 @@ describe('swingFrame', () => {
     expect(Math.min(...animations)).toBeLessThan(-0.45);
     expect(Math.max(...animations)).toBeLessThanOrEqual(0.43);
     expect(Math.max(...animations)).toBeGreaterThan(0.35);
+  });
+});
+
+describe('strike shake', () => {
+  it.each([
+    [0, 0],
+    [1 / 16, Math.sin(Math.PI / 2) * 8 * (15 / 16)],
+    [0.125, 0],
+    [3 / 16, -Math.sin(Math.PI / 2) * 8 * (13 / 16)],
+    [0.5, 0],
+    [1, 0],
+  ])('at t = %d the body moves x = %d and y = 0.4 x', (t, x) => {
+    const offset = strikeShakeOffset(t);
+    expect(offset.x).toBeCloseTo(x, 9);
+    expect(offset.y).toBeCloseTo(0.4 * x, 9);
+  });
+
+  it('never moves more than 8 px, and its keyframes start and end at rest', () => {
+    for (let t = 0; t <= 1; t += 0.001) expect(Math.abs(strikeShakeOffset(t).x)).toBeLessThan(8);
+    const frames = strikeShakeKeyframes(32);
+    expect(frames).toHaveLength(33);
+    expect(frames[0]).toEqual({ offset: 0, transform: 'translate(0.000px, 0.000px)' });
+    expect(frames[32].offset).toBe(1);
+    expect(frames[32].transform).toMatch(/^translate\(-?0\.000px, -?0\.000px\)$/);
   });
 });

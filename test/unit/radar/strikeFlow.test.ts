@@ -5,13 +5,11 @@ import {
   LOW_STAMINA_MESSAGE,
   NO_TARGET_MESSAGE,
   STRIKE_FAILED_MESSAGE,
+  STRIKE_NOT_RECORDED_MESSAGE,
 } from '../../../src/radar/model/strike';
 import { RadarMapScreenState } from '../../../src/radar/RadarMapScreenState';
 import { MAX_FIELD_NUMBER } from '../../../src/services/api/model/fields';
-import {
-  UNREACHABLE_WRITE_MESSAGE,
-  unreachableWriteReply,
-} from '../../../src/services/api/model/reply';
+import { STRIKE_UNREACHABLE_MESSAGE } from '../../../src/services/api/model/miningHit';
 import { addLogSink } from '../../../src/services/log';
 import type { LocationFix } from '../../../src/services/platform/location';
 import { deferred, fakeRadar, fixAt, settle, type FakeRadar } from '../../fakes/radar';
@@ -384,15 +382,19 @@ describe('successful strike', () => {
     });
   });
 
-  it('a huge amount is credited capped and finite', async () => {
+  it.each([
+    ['an ore of 1e308', { oreEarned: 1e308 }],
+    ['a bonus past the safe-integer bound', { tavrinBonus: MAX_FIELD_NUMBER + 2 }],
+    ['a negative ore', { oreEarned: -4 }],
+  ])('%s is refused: the balances keep their values', async (_case, data) => {
     const fake = fakeRadar();
-    fake.api.replies.postMiningHit = async () => ({ success: true, data: { oreEarned: 1e308 } });
+    fake.api.replies.postMiningHit = async () => ({ success: true, data });
     const screen = screenOf(fake);
     await strike(screen);
     await advance(2200);
-    expect(screen.state.lastOreEarned).toBe(MAX_FIELD_NUMBER);
-    expect(Number.isFinite(screen.state.oreBalance)).toBe(true);
-    expect(fake.socket.mineHits[0].oreMined).toBe(MAX_FIELD_NUMBER);
+    expect(fake.toasts).toEqual([STRIKE_FAILED_MESSAGE]);
+    expect(screen.state).toMatchObject({ oreBalance: 100, tavrinBalance: 1, lastOreEarned: 0 });
+    expect(fake.socket.mineHits).toEqual([]);
   });
 
   it('COLLECT closes the panel first; the closing step then does nothing', async () => {
@@ -411,7 +413,7 @@ describe('successful strike', () => {
 describe('failed strike', () => {
   it.each<[string, unknown, string]>([
     ['the backend refuses', { success: false, message: 'Vein collapsed' }, 'Vein collapsed'],
-    ['the request could not be made', unreachableWriteReply(), UNREACHABLE_WRITE_MESSAGE],
+    ['a refusal with its own message', { success: false, message: 'Too fast' }, 'Too fast'],
     ['a refusal without a message', { success: false }, STRIKE_FAILED_MESSAGE],
     [
       'a success without data',
@@ -449,6 +451,41 @@ describe('failed strike', () => {
     },
   );
 
+  it('a strike that never reached the server says so and gives its stamina back', async () => {
+    const fake = fakeRadar();
+    fake.api.replies.postMiningHit = async () => ({
+      success: false,
+      offline: true,
+      message: STRIKE_UNREACHABLE_MESSAGE,
+    });
+    const screen = screenOf(fake);
+    await strike(screen);
+    expect(screen.state.stamina).toBe(90);
+    await advance(2200);
+    expect(fake.toasts).toEqual([STRIKE_NOT_RECORDED_MESSAGE]);
+    expect(screen.state).toMatchObject({
+      isExtractionPanelShown: false,
+      isDrilling: false,
+      stamina: 100,
+      oreBalance: 100,
+    });
+  });
+
+  it('on a locked local vein, the local credit stays when its server strike could not be sent', async () => {
+    const fake = fakeRadar();
+    fake.api.replies.postMiningHit = async () => ({ success: false, offline: true });
+    const screen = screenOf(fake, { localVeins: [vein(0, 0.00004)] });
+    screen.lockNearestTarget();
+    screen.strike.strikeTarget();
+    await settle();
+    expect(screen.state).toMatchObject({ oreBalance: 700, stamina: 90 });
+    await advance(2200);
+    expect(fake.toasts).toEqual([STRIKE_NOT_RECORDED_MESSAGE]);
+    expect(STRIKE_NOT_RECORDED_MESSAGE).toContain('server strike');
+    expect(STRIKE_NOT_RECORDED_MESSAGE).not.toContain('nothing was changed');
+    expect(screen.state).toMatchObject({ oreBalance: 700, stamina: 100 });
+  });
+
   it('a request that throws is logged with its message and fails with the default text', async () => {
     const fake = fakeRadar();
     fake.api.replies.postMiningHit = async () => {
@@ -480,6 +517,52 @@ describe('one strike at a time', () => {
     expect(hits(fake)).toHaveLength(1);
     expect(screen.state.stamina).toBe(90);
     expect(fake.toasts).toEqual([]);
+  });
+
+  it('a local vein tapped during the range check starts no drill and no second strike', async () => {
+    const fake = fakeRadar();
+    const fix = deferred<LocationFix>();
+    fake.location.current = fix;
+    const near = vein(0, 0.00002);
+    const screen = screenOf(fake, { localVeins: [near] });
+    void screen.strike.submitMiningStrike();
+    await settle();
+    screen.onMineVeinTapped(near);
+    expect(screen.state).toMatchObject({ isDrilling: false, miningVein: null, stamina: 100 });
+    fix.resolve(fixAt(HOME.lat, HOME.lng));
+    await settle();
+    expect(screen.state.isDrilling).toBe(true);
+    expect(hits(fake)).toHaveLength(1);
+    expect(screen.state.stamina).toBe(90);
+  });
+
+  it('a drill that began during the range check keeps the checked strike from running', async () => {
+    const fake = fakeRadar();
+    const fix = deferred<LocationFix>();
+    fake.location.current = fix;
+    const screen = screenOf(fake);
+    void screen.strike.submitMiningStrike();
+    await settle();
+    screen.store.set({ isDrilling: true });
+    fix.resolve(fixAt(HOME.lat, HOME.lng));
+    await settle();
+    expect(hits(fake)).toEqual([]);
+    expect(screen.state).toMatchObject({ isExtractionPanelShown: false, stamina: 100 });
+  });
+
+  it('a drill is credited once even when the veins were regenerated during it', () => {
+    const fake = fakeRadar();
+    const drilled = vein(0, 0.00002);
+    const screen = screenOf(fake, { localVeins: [drilled] });
+    screen.onMineVeinTapped(drilled);
+    expect(screen.state.miningVein).toEqual(drilled);
+    vi.setSystemTime(1_700_000_004_000);
+    screen.generateLocalVeins();
+    expect(screen.state.localVeins.some((known) => known.id === drilled.id)).toBe(false);
+    screen.onVeinMined(drilled, 600);
+    screen.onVeinMined(drilled, 600);
+    expect(screen.state.oreBalance).toBe(700);
+    expect(fake.socket.mineHits.map((hit) => hit.nodeId)).toEqual([drilled.id]);
   });
 
   it('a fix that moves the target during the strike does not redirect the reward', async () => {

@@ -34,7 +34,7 @@ afterEach(async () => {
   removeSink();
   await vi.waitFor(() => expect(openConnections()).toEqual([]), WAIT);
   backend.reset();
-  // Ruling: the session token never reaches the debug log.
+  // The session token never reaches the debug log.
   expect(logLines.join('\n')).not.toContain(TOKEN);
 });
 

@@ -33,3 +33,22 @@ describe('showAppSnackBar', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
+
+describe('the error tone', () => {
+  afterEach(() => {
+    act(() => appMessenger.hide());
+    cleanup();
+  });
+
+  it.each([
+    ['error', 'alert', 'rgb(239, 68, 68)'],
+    ['slate', 'status', 'rgb(20, 21, 40)'],
+  ] as const)('a %s message is announced as %s on its ground', (tone, role, background) => {
+    render(<SnackbarHost />);
+    act(() => showAppSnackBar('Claim failed', 4000, { tone }));
+    const message = screen.getByRole(role);
+    expect(message.textContent).toBe('Claim failed');
+    expect(message.dataset.tone).toBe(tone);
+    expect(message.style.background).toBe(background);
+  });
+});

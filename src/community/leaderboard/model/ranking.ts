@@ -3,6 +3,7 @@ import {
   type LeaderboardEntry,
   type LeaderboardFigures,
 } from '../../../services/api/model/leaderboard';
+import { shortWalletAs } from '../../../ui/model/shortWallet';
 import { categoryValueText, LEADERBOARD_LABELS } from './categories';
 
 export type PodiumPlaceNumber = 1 | 2 | 3;
@@ -93,13 +94,6 @@ export interface RankingLayout {
 
 export const OWN_ROW_BADGE = 'YOU';
 
-/** Over 8 characters: the first 5, "..." and the last 4; otherwise the whole text. */
-export function shortWallet(wallet: string): string {
-  const characters = Array.from(wallet);
-  if (characters.length <= 8) return wallet;
-  return `${characters.slice(0, 5).join('')}...${characters.slice(-4).join('')}`;
-}
-
 /**
  * A row is the player's when the player id is not empty and equals the row's whole wallet
  * without regard to letter case. An empty id marks nothing, not even a row without a wallet.
@@ -145,7 +139,7 @@ export function rankRow(
     rankText: `#${figures.rank}`,
     avatar: figures.avatar,
     nickname: figures.nickname,
-    shortWallet: shortWallet(figures.wallet),
+    shortWallet: shortWalletAs(figures.wallet, 'leaderboard'),
     valueText: categoryValueText(figures, category),
     isOwn: isOwnWallet(figures.wallet, playerId),
   };

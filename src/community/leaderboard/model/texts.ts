@@ -4,6 +4,10 @@ export const LEADERBOARD_TEXTS = {
   rankingsHeader: 'RANKINGS',
   /** Shown when a refresh could not reach the backend and the live ranking stays. */
   couldNotRefresh: 'Could not refresh the ranking.',
+  /** Shown when a category's first load gave no ranking to show. */
+  couldNotLoad: 'Could not load this ranking. Pull down to try again.',
+  /** A live ranking without entries. */
+  empty: 'No miners ranked in this category yet.',
 } as const;
 
 /**

@@ -66,14 +66,17 @@ export function readLandlordSectors(reply: unknown): LandlordSectorsRead {
 /** A sector card's fields; a name of the wrong type shows the default. */
 export interface SectorFigures {
   sectorName: string;
-  /** As sent, in its text form; "0" when absent or not a number or text. */
+  /** As sent, in its text form (a negative number as 0); "0" when absent or not a number or text. */
   totalOreEarned: string;
 }
 
 export function readLandlordSector(sector: unknown): SectorFigures {
   const name = readText(fieldOf(sector, 'sectorName'));
+  const earned = fieldOf(sector, 'totalOreEarned');
+  // A number is shown as sent, except that no sector earns less than nothing.
+  const earnedText = typeof earned === 'number' ? readText(readAmount(earned)) : readText(earned);
   return {
     sectorName: name === undefined || name.trim() === '' ? 'SECTOR GEOHASH' : name,
-    totalOreEarned: readText(fieldOf(sector, 'totalOreEarned')) ?? '0',
+    totalOreEarned: earnedText ?? '0',
   };
 }

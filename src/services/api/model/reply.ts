@@ -45,9 +45,22 @@ export function unreachableWriteReply(): ApiReply {
   return { success: false, offline: true, message: UNREACHABLE_WRITE_MESSAGE };
 }
 
-/** Value-moving writes never fake success: any failure is reported as such. */
-export function valueWriteReply(outcome: RequestOutcome): ApiReply {
-  return outcome.ok ? replyFromBody(outcome.body) : unreachableWriteReply();
+/**
+ * Value-moving writes never fake success: any failure is reported as such. A refusal the
+ * backend explained (a JSON body, whatever its status) carries the backend's own message and
+ * is not offline: the server was reached. Only a request that got no JSON answer is offline.
+ */
+export function valueWriteReply(
+  outcome: RequestOutcome,
+  unreachableMessage = UNREACHABLE_WRITE_MESSAGE,
+): ApiReply {
+  if (outcome.ok) return replyFromBody(outcome.body);
+  const refusal = refusalReply(outcome);
+  if (refusal) {
+    delete refusal.offline;
+    return refusal;
+  }
+  return { success: false, offline: true, message: unreachableMessage };
 }
 
 /** Reads keep the game usable offline with sample data, marked as such. */
