@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsCheck } from './tools/buildSettingsCheck.ts';
+import { mapPixelRatioCapPlugin } from './tools/mapPixelRatio.ts';
 
 export default defineConfig({
-  plugins: [react(), buildSettingsCheck()],
+  plugins: [react(), buildSettingsCheck(), mapPixelRatioCapPlugin()],
   publicDir: false,
   // Test builds set their own values and must not pick up a developer's .env.
   envDir: process.env.ZARVEL_IGNORE_DOTENV ? false : undefined,

@@ -38,16 +38,27 @@ function withStaticImports(manifest: Record<string, ManifestChunk>, key: string)
   return files;
 }
 
-/** The radar chunk's own code: what it loads beyond the first screen. */
-function radarChunkFiles(outDir: string): string[] {
+/**
+ * The radar chunk's own code (what it loads beyond the first screen) and the character's 3D
+ * chunk (what that loads beyond both, once the map has drawn).
+ */
+function radarChunkFiles(outDir: string): { radar: string[]; character: string[] } {
   const manifest = JSON.parse(
     readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Record<string, ManifestChunk>;
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const radar = Object.keys(manifest).find((key) => key.startsWith('src/radar/RadarMapScreen'));
-  if (!entry || !radar) throw new Error('no entry or radar chunk in the build manifest');
+  const character = 'src/radar/character/characterViewerElement.ts';
+  if (!entry || !radar || !manifest[character]) {
+    throw new Error('no entry, radar or character chunk in the build manifest');
+  }
   const first = withStaticImports(manifest, entry);
-  return [...withStaticImports(manifest, radar)].filter((file) => !first.has(file));
+  const radarFiles = [...withStaticImports(manifest, radar)].filter((file) => !first.has(file));
+  const loaded = new Set([...first, ...radarFiles]);
+  return {
+    radar: radarFiles,
+    character: [...withStaticImports(manifest, character)].filter((file) => !loaded.has(file)),
+  };
 }
 
 /** Scripts the first screen loads: the entry and what it preloads, as index.html names them. */
@@ -75,7 +86,9 @@ export async function run(): Promise<BenchRow[]> {
   process.env.VITE_MAP_STYLE = 'offline';
   await build({ logLevel: 'silent' });
   const size = sizeOf(OUT_DIR, firstScreenScripts(OUT_DIR));
-  const radar = sizeOf(OUT_DIR, radarChunkFiles(OUT_DIR));
+  const chunks = radarChunkFiles(OUT_DIR);
+  const radar = sizeOf(OUT_DIR, chunks.radar);
+  const character = sizeOf(OUT_DIR, chunks.character);
 
   const port = await freePort();
   const server = await preview({
@@ -125,6 +138,12 @@ export async function run(): Promise<BenchRow[]> {
     {
       name: 'radar map chunk JS beyond the first screen, gzip',
       value: radar.gzip / 1024,
+      unit: 'KB gzip',
+      goal: '≤ 600 KB gzip',
+    },
+    {
+      name: 'character 3D chunk JS beyond the radar chunk (after the map draws), gzip',
+      value: character.gzip / 1024,
       unit: 'KB gzip',
     },
     {

@@ -9,6 +9,7 @@ const OUT_DIR = 'dist-bench-frames';
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const VEINS = 500;
 const PLAYERS = 200;
+const PHONE_CPU_SLOWDOWN = 4;
 
 function seeded(seed: number): () => number {
   return () => {
@@ -53,6 +54,38 @@ async function frameIntervals(page: Page, ms: number): Promise<number[]> {
   return (await page.evaluate(FRAMES(ms))) as number[];
 }
 
+/**
+ * Counts, per display frame, whether the map's canvas and the other WebGL canvases (the
+ * character's) drew anything: how often each is drawn, whatever the machine's load.
+ */
+const DRAW_COUNTER = `(() => {
+  const drawn = { display: 0, map: 0, other: 0 };
+  const seen = { map: -1, other: -1 };
+  const tick = () => { drawn.display++; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  for (const type of [globalThis.WebGLRenderingContext, globalThis.WebGL2RenderingContext]) {
+    for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+      const draw = type?.prototype?.[name];
+      if (!draw) continue;
+      type.prototype[name] = function (...args) {
+        const kind = this.canvas?.classList?.contains('mapboxgl-canvas') ? 'map' : 'other';
+        if (seen[kind] !== drawn.display) { seen[kind] = drawn.display; drawn[kind]++; }
+        return draw.apply(this, args);
+      };
+    }
+  }
+  globalThis.benchDrawn = drawn;
+})()`;
+
+interface Drawn {
+  display: number;
+  map: number;
+  other: number;
+}
+
+const drawnSoFar = async (page: Page) =>
+  (await page.evaluate('({ ...benchDrawn, at: performance.now() })')) as Drawn & { at: number };
+
 export async function run(): Promise<BenchRow[]> {
   const backend = await startTestBackend({ port: 0 });
   Object.assign(process.env, {
@@ -89,6 +122,7 @@ export async function run(): Promise<BenchRow[]> {
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
     (route) => route.abort(),
   );
+  await context.addInitScript(DRAW_COUNTER);
   const page = await context.newPage();
   let timers: ReturnType<typeof setInterval>[] = [];
   try {
@@ -108,22 +142,40 @@ export async function run(): Promise<BenchRow[]> {
     await page.waitForTimeout(1500);
 
     let step = 0;
-    timers = [
-      setInterval(() => {
-        step++;
-        void context.setGeolocation({
-          latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
-          longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
-        });
-      }, 250),
-      setInterval(() => {
-        const player = players[Math.floor(random() * PLAYERS)];
-        backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
-      }, 50),
-    ];
-    const walking = await frameIntervals(page, 8000);
-    for (const timer of timers) clearInterval(timer);
-    timers = [];
+    /** Frame intervals over 8 s of walking in a circle while rivals move 20 times a second. */
+    const walk = async () => {
+      timers = [
+        setInterval(() => {
+          step++;
+          void context.setGeolocation({
+            latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
+            longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
+          });
+        }, 250),
+        setInterval(() => {
+          const player = players[Math.floor(random() * PLAYERS)];
+          backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
+        }, 50),
+      ];
+      const intervals = await frameIntervals(page, 8000);
+      for (const timer of timers) clearInterval(timer);
+      timers = [];
+      return intervals;
+    };
+    const before = await drawnSoFar(page);
+    const walking = await walk();
+    const after = await drawnSoFar(page);
+    const perSecond = (kind: keyof Drawn) =>
+      ((after[kind] - before[kind]) * 1000) / (after.at - before.at);
+    const canvas = (await page.evaluate(`(() => {
+      const map = document.querySelector('.mapboxgl-canvas');
+      return map ? map.width * map.height : 0;
+    })()`)) as number;
+    // A phone-class CPU: the same walk with the page's CPU slowed four times.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    const phoneWalking = await walk();
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The vein under the player is locked; the strike button starts a server strike.
     await page.getByRole('button', { name: 'STRIKE' }).waitFor({ timeout: 10_000 });
@@ -153,6 +205,24 @@ export async function run(): Promise<BenchRow[]> {
         unit: 'ms',
         goal: '< 16.7 ms',
       },
+      {
+        name: `radar walking, CPU slowed ${PHONE_CPU_SLOWDOWN}x (phone class): frame time median`,
+        value: median(phoneWalking),
+        unit: 'ms',
+      },
+      {
+        name: `radar walking, CPU slowed ${PHONE_CPU_SLOWDOWN}x (phone class): frame time p95`,
+        value: percentile(phoneWalking, 95),
+        unit: 'ms',
+      },
+      { name: 'radar walking: display frames', value: perSecond('display'), unit: 'per s' },
+      { name: 'radar walking: map canvas frames drawn', value: perSecond('map'), unit: 'per s' },
+      {
+        name: 'radar walking: character (other WebGL) frames drawn',
+        value: perSecond('other'),
+        unit: 'per s',
+      },
+      { name: 'radar map canvas drawing buffer', value: canvas / 1e6, unit: 'Mpixel' },
       { name: 'strike: tap to drilling view on screen', value: tapToDrill, unit: 'ms' },
       {
         name: 'extraction panel with video: frame time p95',

@@ -8,6 +8,7 @@ import { STRIKE_SHAKE_MS, strikeShakeKeyframes } from './model/easing';
 import type { GameState } from './model/gameState';
 import { CharacterOverlay } from './character/CharacterOverlay';
 import { modelViewerCharacter, type ModelViewerElement } from './character/CharacterViewer';
+import { CharacterViewerLoader } from './character/CharacterViewerLoader';
 import { BottomPanel } from './layout/BottomPanel';
 import { CompassChip } from './layout/CompassChip';
 import { PlayerPulse } from './layout/PlayerPulse';
@@ -62,6 +63,9 @@ export default function RadarMapScreen({
   const body = useRef<HTMLDivElement>(null);
   const bottomPanel = useRef<HTMLDivElement>(null);
   const [viewer] = useState(() => new ElementSlot<ModelViewerElement>());
+  const [viewerChunk] = useState(
+    () => new CharacterViewerLoader(() => import('./character/characterViewerElement')),
+  );
   const [swing] = useState(() => new SwingAnimation());
   const [dialogs] = useState(
     () => new Store<MapDialogs>({ update: null, maintenance: false, notice: null }),
@@ -112,6 +116,10 @@ export default function RadarMapScreen({
     void map.ready().then(() => {
       if (screen.isShown) screen.onMapCreated(map);
     });
+    // The character's 3D libraries are fetched only once the map is on screen.
+    void map.drawn().then(() => {
+      if (screen.isShown) viewerChunk.load();
+    });
     screen.initialize();
     return () => {
       stopSync();
@@ -121,7 +129,7 @@ export default function RadarMapScreen({
       messenger.drop(TOAST_GROUP);
       map.remove();
     };
-  }, [screen, swing, messenger]);
+  }, [screen, swing, messenger, viewerChunk]);
 
   // The strike shakes the whole body as one layer, without a redraw; the map stays mounted.
   useEffect(() => {
@@ -161,6 +169,7 @@ export default function RadarMapScreen({
             clip={character.currentClip}
             spot={screen.characterSpot}
             shoutText={character.shoutText}
+            viewerSlot={viewerChunk.store}
             onViewer={onViewer}
             onLoaded={onLoaded}
             onTap={onTapCharacter}

@@ -11,7 +11,7 @@ import { capacitorPreferences } from '../services/platform/preferences';
 import { socketService } from '../services/socket';
 import { soundManager } from '../services/sound';
 import type { CharacterViewer } from './character/CharacterViewer';
-import { CHARACTER_MODEL_URL } from './character/CharacterOverlay';
+import { CHARACTER_MODEL_URL } from './character/characterModel';
 import { drawVeinMarkerIcon } from './map/drawMarkerIcon';
 import { parseGlbAnimationNames } from '../services/model/glbAnimations';
 import type { RadarAccount, RadarDeps } from './radarDepsTypes';

@@ -501,6 +501,83 @@ export class AppDriver {
     await control.scrollIntoViewIfNeeded();
     await control.tap();
   }
+
+  /** What the map character's 3D viewer plays right now and where its camera stands. */
+  async mapCharacter(): Promise<{
+    loaded: boolean;
+    playing: string | null;
+    paused: boolean;
+    time: number;
+    azimuthDeg: number;
+  }> {
+    return this.page.getByTestId('character-viewer').evaluate((node) => {
+      const viewer = node as HTMLElement & {
+        loaded: boolean;
+        animationName: string | null;
+        paused: boolean;
+        currentTime: number;
+        getCameraOrbit(): { theta: number };
+      };
+      const degrees = (viewer.getCameraOrbit().theta * 180) / Math.PI;
+      return {
+        loaded: viewer.loaded,
+        playing: viewer.animationName ?? null,
+        paused: viewer.paused,
+        time: viewer.currentTime,
+        azimuthDeg: ((degrees % 360) + 360) % 360,
+      };
+    });
+  }
+
+  /** The map canvas's drawing-buffer pixels per CSS pixel, beside the page's device ratio. */
+  async mapPixelRatios(): Promise<{ device: number; canvas: number }> {
+    return this.page.getByTestId('radar-map').evaluate((node) => {
+      const canvas = node.querySelector('canvas');
+      const width = canvas?.getBoundingClientRect().width ?? 0;
+      return { device: window.devicePixelRatio, canvas: width ? (canvas?.width ?? 0) / width : 0 };
+    });
+  }
+
+  /**
+   * How crisp an element looks in a screenshot at the device's ratio: the mean squared step in
+   * brightness between neighbouring pixels, beside the same for the shot brought down to one
+   * pixel per CSS pixel and back up, which is how a render at ratio 1 looks on this screen.
+   */
+  async sharpness(target: Locator): Promise<{ shot: number; ratioOne: number }> {
+    const png = (await target.screenshot({ scale: 'device', animations: 'disabled' })).toString(
+      'base64',
+    );
+    return this.page.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const { width, height } = bitmap;
+      const energy = (source: CanvasImageSource) => {
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) return 0;
+        context.drawImage(source, 0, 0, width, height);
+        const pixels = context.getImageData(0, 0, width, height).data;
+        const light = (x: number, y: number) => {
+          const at = (y * width + x) * 4;
+          return 0.2126 * pixels[at] + 0.7152 * pixels[at + 1] + 0.0722 * pixels[at + 2];
+        };
+        let sum = 0;
+        for (let y = 0; y < height - 1; y++) {
+          for (let x = 0; x < width - 1; x++) {
+            sum += (light(x + 1, y) - light(x, y)) ** 2 + (light(x, y + 1) - light(x, y)) ** 2;
+          }
+        }
+        return sum / (width * height);
+      };
+      const ratio = window.devicePixelRatio;
+      const small = new OffscreenCanvas(
+        Math.max(1, Math.round(width / ratio)),
+        Math.max(1, Math.round(height / ratio)),
+      );
+      small.getContext('2d')?.drawImage(bitmap, 0, 0, small.width, small.height);
+      return { shot: energy(bitmap), ratioOne: energy(small) };
+    }, png);
+  }
 }
 
 interface Fixtures {

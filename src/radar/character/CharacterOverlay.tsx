@@ -1,20 +1,21 @@
-import { useEffect, useRef } from 'react';
-import '@google/model-viewer';
-import modelUrl from '../../../assets/models/rerodorur.glb?url';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../services/log';
 import type { Store } from '../../ui/model/Store';
-import { characterAzimuth } from '../model/movement';
+import { Spinner } from '../../ui/Spinner';
+import { Theme } from '../../ui/theme';
+import { useStore } from '../../ui/useStore';
 import type { CharacterSpot } from '../radarDepsTypes';
 import { useFollowSpot } from '../layout/useFollowSpot';
 import type { ModelViewerElement } from './CharacterViewer';
-
-export const CHARACTER_MODEL_URL = modelUrl;
+import type { CharacterViewerSlot } from './CharacterViewerLoader';
 
 interface Props {
   animation: string;
   clip: string | null;
   spot: Store<{ spot: CharacterSpot | null }>;
   shoutText: string | null;
+  /** The viewer's chunk: until it has loaded, the spot shows the loading indicator. */
+  viewerSlot: Store<CharacterViewerSlot>;
   /** Receives the mounted viewer element, or null when it goes. */
   onViewer(element: ModelViewerElement | null): void;
   onLoaded(): void;
@@ -22,43 +23,31 @@ interface Props {
 }
 
 /**
- * The 3D companion at the player's screen spot: one <model-viewer>, created once and moved by
- * transform as the camera moves, never re-created per frame.
+ * Mounts one <model-viewer> once its chunk is there, never re-created per frame. `settled`
+ * turns true when the model has loaded or failed to.
  */
-export function CharacterOverlay({
-  animation,
-  clip,
-  spot,
-  shoutText,
-  onViewer,
-  onLoaded,
-  onTap,
-}: Props) {
-  const box = useRef<HTMLDivElement>(null);
-  const host = useRef<HTMLDivElement>(null);
-
+function useViewer(
+  host: RefObject<HTMLDivElement | null>,
+  createViewer: (() => ModelViewerElement) | null,
+  onViewer: Props['onViewer'],
+  onLoaded: Props['onLoaded'],
+): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     const container = host.current;
-    if (!container) return undefined;
-    const viewer = document.createElement('model-viewer') as ModelViewerElement;
-    viewer.setAttribute('src', modelUrl);
-    viewer.setAttribute('autoplay', '');
-    viewer.setAttribute('disable-zoom', '');
-    viewer.setAttribute('disable-pan', '');
-    viewer.setAttribute('interaction-prompt', 'none');
-    // Heading north on a north-up map until the first fix turns it.
-    viewer.setAttribute('camera-orbit', `${characterAzimuth(0, 0)}deg 65deg 160%`);
-    // No shadow pass: the character floats over a map that has no ground to cast it on.
-    viewer.setAttribute('shadow-intensity', '0');
-    viewer.setAttribute('loading', 'eager');
-    viewer.setAttribute('data-testid', 'character-viewer');
-    viewer.className = 'radar-character__viewer';
-    const loaded = () => onLoaded();
-    const failed = (event: Event) =>
+    if (!container || !createViewer) return undefined;
+    const viewer = createViewer();
+    const loaded = () => {
+      setSettled(true);
+      onLoaded();
+    };
+    const failed = (event: Event) => {
+      setSettled(true);
       debugLog(
         'Lumora3DViewer',
         `onError: ${String((event as CustomEvent).detail?.type ?? event.type)}`,
       );
+    };
     viewer.addEventListener('load', loaded);
     viewer.addEventListener('error', failed);
     container.appendChild(viewer);
@@ -69,7 +58,25 @@ export function CharacterOverlay({
       onViewer(null);
       viewer.remove();
     };
-  }, [onViewer, onLoaded]);
+  }, [host, createViewer, onViewer, onLoaded]);
+  return settled;
+}
+
+/** The 3D companion at the player's screen spot, moved by transform as the camera moves. */
+export function CharacterOverlay({
+  animation,
+  clip,
+  spot,
+  shoutText,
+  viewerSlot,
+  onViewer,
+  onLoaded,
+  onTap,
+}: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const { createViewer, failed } = useStore(viewerSlot);
+  const settled = useViewer(host, createViewer, onViewer, onLoaded);
 
   useFollowSpot(box, spot, 75, 90);
 
@@ -85,6 +92,11 @@ export function CharacterOverlay({
       {shoutText && (
         <div className="radar-character__shout" data-testid="character-shout">
           {shoutText}
+        </div>
+      )}
+      {!settled && !failed && (
+        <div className="radar-character__loading" data-testid="character-loading">
+          <Spinner size={28} color={Theme.gold} />
         </div>
       )}
       <div ref={host} className="radar-character__host" />

@@ -1,6 +1,7 @@
 import type { FeatureCollection } from 'geojson';
 import mapboxgl, { type GeoJSONSource } from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
+import { MapFrames } from './mapFrames';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
 import { cameraMoveSource, type CameraMoveSource } from '../model/recenter';
 import { offlineStyle, radarGrid } from './offlineStyle';
@@ -23,12 +24,18 @@ export class MapboxRadarMap implements RadarMap {
   private readonly pending = new Map<'server-nodes' | 'rivals', MapPoint[]>();
   private styleReady = false;
   private gridCenter: GeoPoint | null = null;
+  private readonly firstDraw: Promise<void>;
+  private readonly frames = new MapFrames();
 
   constructor(
     container: HTMLElement,
     options: { style: string; token: string | undefined; center: GeoPoint },
   ) {
     if (options.token) mapboxgl.accessToken = options.token;
+    // The canvas draws at min(device pixel ratio, VITE_MAP_PIXEL_RATIO_CAP). mapbox-gl 3 has no
+    // pixel-ratio option, so the build caps the one accessor it reads the ratio through
+    // (tools/mapPixelRatio.ts): the canvas, lines, text and sprites all follow it together,
+    // while the page's CSS, HUD texts and DOM keep the device's ratio.
     this.map = new mapboxgl.Map({
       container,
       style: options.style === 'offline' ? offlineStyle(options.center) : options.style,
@@ -39,6 +46,7 @@ export class MapboxRadarMap implements RadarMap {
       collectResourceTiming: false,
       performanceMetricsCollection: false,
       fadeDuration: 0,
+      animationFrameProvider: this.frames,
     });
     if (options.style === 'offline') {
       container.classList.add('radar-map--offline');
@@ -50,6 +58,34 @@ export class MapboxRadarMap implements RadarMap {
       container.dataset.styleLoads = String(++styleLoads);
       this.addLayers();
     });
+    // A drag or a pinch follows the finger at the display's rate.
+    this.map.on('movestart', (event) => {
+      if (cameraMoveSource(event) === 'player') this.frames.fullRate = true;
+    });
+    this.map.on('moveend', () => {
+      this.frames.fullRate = false;
+    });
+    this.firstDraw = new Promise((resolve) => {
+      const drawn = () => {
+        this.map.off('render', onRender);
+        this.map.off('error', onError);
+        resolve();
+      };
+      const onRender = () => {
+        if (this.styleReady) drawn();
+      };
+      // A style that cannot be loaded draws nothing: what waits for the map waits no longer.
+      const onError = () => {
+        if (!this.styleReady) drawn();
+      };
+      this.map.on('render', onRender);
+      this.map.on('error', onError);
+    });
+  }
+
+  /** Resolves once the map has drawn a frame of its style, or its style failed to load. */
+  drawn(): Promise<void> {
+    return this.firstDraw;
   }
 
   /** Resolves once the style has loaded. */

@@ -41,6 +41,7 @@ export const settingDefaults = {
   VITE_SHARE_TELEGRAM_URL: 'https://t.me/share/url',
   VITE_SHARE_WHATSAPP_URL: 'https://wa.me/',
   VITE_EXPORTER_IDLE_CLIP: 'mixamo.com',
+  VITE_MAP_PIXEL_RATIO_CAP: '1.5',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;
@@ -78,6 +79,17 @@ export function checkReleaseDigest(value: string): string {
   return value;
 }
 
+const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
+
+/** The map's pixel-ratio cap: below 0.5 the map turns to mush, and no phone has more than 4. */
+export function checkPixelRatioCap(value: string): number {
+  const cap = Number(value);
+  if (!PLAIN_DECIMAL.test(value) || cap < 0.5 || cap > 4) {
+    throw new Error(`VITE_MAP_PIXEL_RATIO_CAP must be a number from 0.5 to 4: "${value}"`);
+  }
+  return cap;
+}
+
 /** Reads a setting: its value, trimmed, or its default when it is unset or blank. */
 function settingReader(env: SettingsEnv): (name: SettingName) => string {
   return (name) => {
@@ -97,6 +109,7 @@ export function buildSettingProblems(env: SettingsEnv): string[] {
     () => checkOrigin('VITE_API_BASE_URL', read('VITE_API_BASE_URL')),
     () => (socket === '' ? '' : checkOrigin('VITE_SOCKET_URL', socket)),
     () => checkReleaseDigest(read('VITE_RELEASE_DIGEST')),
+    () => checkPixelRatioCap(read('VITE_MAP_PIXEL_RATIO_CAP')),
   ];
   const problems: string[] = [];
   for (const check of checks) {
@@ -107,6 +120,14 @@ export function buildSettingProblems(env: SettingsEnv): string[] {
     }
   }
   return problems;
+}
+
+/**
+ * The most device pixels per CSS pixel the map's canvas draws at. The build hands it to the map
+ * library itself (tools/mapPixelRatio.ts), so the app never reads it at run time.
+ */
+export function mapPixelRatioCap(env: SettingsEnv): number {
+  return checkPixelRatioCap(settingReader(env)('VITE_MAP_PIXEL_RATIO_CAP'));
 }
 
 export function parseBuildSettings(env: SettingsEnv): BuildSettings {

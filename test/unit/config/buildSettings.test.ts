@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseBuildSettings, settingDefaults } from '../../../src/services/config/buildSettings';
+import {
+  mapPixelRatioCap,
+  parseBuildSettings,
+  settingDefaults,
+} from '../../../src/services/config/buildSettings';
 
 describe('build settings', () => {
   it('takes every default when nothing is set, the socket on the backend origin', () => {
@@ -34,5 +38,13 @@ describe('build settings', () => {
       'wss://rt.example.org',
     );
     expect(() => parseBuildSettings({ VITE_SOCKET_URL: 'ws://rt.example.org' })).toThrow();
+  });
+
+  it.each([
+    [{}, 1.5],
+    [{ VITE_MAP_PIXEL_RATIO_CAP: ' 2 ' }, 2],
+    [{ VITE_MAP_PIXEL_RATIO_CAP: '' }, 1.5],
+  ])('reads the map pixel-ratio cap from %o as %s', (env, cap) => {
+    expect(mapPixelRatioCap(env)).toBe(cap);
   });
 });

@@ -17,6 +17,8 @@ describe('buildSettingProblems', () => {
     ['an HTTPS backend and a digest', GOOD],
     ['a loopback backend over plain HTTP', { VITE_API_BASE_URL: 'http://127.0.0.1:4174' }],
     ['a secure socket of its own', { ...GOOD, VITE_SOCKET_URL: 'wss://rt.example.org' }],
+    ['a map pixel-ratio cap of 1', { VITE_MAP_PIXEL_RATIO_CAP: '1' }],
+    ['a map pixel-ratio cap of 2.625', { VITE_MAP_PIXEL_RATIO_CAP: '2.625' }],
   ])('accepts %s', (_label, env) => {
     expect(buildSettingProblems(env)).toEqual([]);
   });
@@ -47,6 +49,13 @@ describe('buildSettingProblems', () => {
       { VITE_RELEASE_DIGEST: 'z'.repeat(40) },
       [/^VITE_RELEASE_DIGEST/],
     ],
+    ...['0.4', '4.5', 'abc', '1,5', '-1', '1e0', 'Infinity'].map(
+      (cap): [string, Record<string, string>, RegExp[]] => [
+        `a map pixel-ratio cap of ${cap}`,
+        { VITE_MAP_PIXEL_RATIO_CAP: cap },
+        [/^VITE_MAP_PIXEL_RATIO_CAP must be a number from 0.5 to 4/],
+      ],
+    ),
     [
       'both at once',
       { VITE_API_BASE_URL: 'http://10.0.0.2', VITE_RELEASE_DIGEST: '0'.repeat(41) },
