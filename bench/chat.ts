@@ -1,36 +1,13 @@
 import { benchApp, demoLogin, frameIntervals, HOME, openPhone } from './harness';
 import { median, percentile, type BenchRow } from './types';
+import { busyWorld } from './world';
 
 const VEINS = 500;
 const PLAYERS = 200;
 const MESSAGES = 60;
 const SCROLL_MS = 6000;
 
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-}
-
-const random = seeded(23);
-const around = () => ({
-  lat: HOME.latitude + (random() - 0.5) * 0.006,
-  lng: HOME.longitude + (random() - 0.5) * 0.006,
-});
-const nodes = Array.from({ length: VEINS }, (_, i) => ({
-  id: `n${i}`,
-  name: `Vein ${i}`,
-  type: ['NORMAL', 'JACKPOT', 'WARZONE', 'MEDIUM'][i % 4],
-  remainingOre: 80,
-  ...around(),
-}));
-const players = Array.from({ length: PLAYERS }, (_, i) => ({
-  wallet: `Rival${String(i).padStart(39, '1')}`,
-  nickname: `Rival ${i}`,
-  ore: 10,
-  ...around(),
-}));
+const { nodes, players, random, around } = busyWorld(23, VEINS, PLAYERS);
 /** A full chat list: admin cards, own lines, others with guilds and wallets, short and long. */
 const history = Array.from({ length: MESSAGES }, (_, i) => ({
   id: `c${i}`,

@@ -4,6 +4,7 @@ import { startTestBackend } from '../test/backend/server';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
 import { freePort } from '../test/support/freePort';
 import { median, percentile, type BenchRow } from './types';
+import { busyWorld } from './world';
 
 const OUT_DIR = 'dist-bench-frames';
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
@@ -11,32 +12,9 @@ const VEINS = 500;
 const PLAYERS = 200;
 const PHONE_CPU_SLOWDOWN = 4;
 
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-}
-
-const random = seeded(11);
-const around = () => ({
-  lat: HOME.latitude + (random() - 0.5) * 0.006,
-  lng: HOME.longitude + (random() - 0.5) * 0.006,
-});
-const nodes = Array.from({ length: VEINS }, (_, i) => ({
-  id: `n${i}`,
-  name: `Vein ${i}`,
-  type: ['NORMAL', 'JACKPOT', 'WARZONE', 'MEDIUM'][i % 4],
-  remainingOre: 80,
-  ...around(),
-}));
+const { nodes, players, random, around } = busyWorld(11, VEINS, PLAYERS);
+// The first vein under the player, so the walk starts in striking reach.
 nodes[0] = { ...nodes[0], lat: HOME.latitude, lng: HOME.longitude };
-const players = Array.from({ length: PLAYERS }, (_, i) => ({
-  wallet: `Rival${String(i).padStart(39, '1')}`,
-  nickname: `Rival ${i}`,
-  ore: 10,
-  ...around(),
-}));
 
 /** Frame intervals on the page's main thread over `ms`, as requestAnimationFrame sees them. */
 const FRAMES = (ms: number) => `new Promise((resolve) => {
