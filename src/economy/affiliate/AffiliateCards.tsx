@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { ClaimButton } from '../ClaimButton';
 import { Icon, type IconRole } from '../../ui/icons';
-import { Spinner } from '../../ui/Spinner';
 import { TextStyles } from '../../ui/TextStyles';
 import { Theme } from '../../ui/theme';
 import { claimableText, statTiles, type AffiliateStatsState } from './model/affiliateStats';
@@ -162,22 +162,7 @@ export function ClaimCard({
             </span>
           </span>
         </div>
-        <button
-          type="button"
-          className="affiliate__claim"
-          style={{ background: button.background }}
-          disabled={!button.enabled}
-          onClick={onClaim}
-        >
-          {button.busy ? (
-            <Spinner size={14} color="#000000" />
-          ) : (
-            <Icon role="check" size={14} color="#000000" />
-          )}
-          <span style={TextStyles.orbitron(10, { weight: 900, color: '#000000' })}>
-            {button.label}
-          </span>
-        </button>
+        <ClaimButton look={button} icon="check" className="affiliate__claim" onClaim={onClaim} />
       </div>
       <div className="affiliate__tiles">
         {statTiles(stats).map((tile) => (

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import { ClaimButton } from '../ClaimButton';
 import type { LandlordHoldings } from '../../services/api/model/landlord';
 import type { ShownRanking } from '../../services/api/model/leaderboard';
 import { Icon } from '../../ui/icons';
 import { OfflineMark } from '../../ui/OfflineMark';
-import { Spinner } from '../../ui/Spinner';
 import { TextStyles } from '../../ui/TextStyles';
 import { Theme } from '../../ui/theme';
 import { claimButton, royaltiesText, sectorCards } from './model/mySectors';
@@ -137,22 +137,7 @@ export function MySectors({
             {royaltiesText(holdings.unclaimedRoyalties)}
           </span>
         </div>
-        <button
-          type="button"
-          className="landlord__claim"
-          style={{ background: button.background }}
-          disabled={!button.enabled}
-          onClick={onClaim}
-        >
-          {button.busy ? (
-            <Spinner size={14} color="#000000" />
-          ) : (
-            <Icon role="ore" size={14} color="#000000" />
-          )}
-          <span style={TextStyles.orbitron(10, { weight: 900, color: '#000000' })}>
-            {button.label}
-          </span>
-        </button>
+        <ClaimButton look={button} icon="ore" className="landlord__claim" onClaim={onClaim} />
       </section>
       <h2 className="landlord__territories" style={TextStyles.orbitronBold(GREY, 11, 1)}>
         {SECTORS_TEXTS.territoriesHeader}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CLAIM_GREEN, CLAIM_GREY } from '../../../src/economy/model/claimButton';
 import {
   INITIAL_AFFILIATE_STATS,
   applyAffiliateStats,
@@ -8,8 +9,6 @@ import {
 } from '../../../src/economy/affiliate/model/affiliateStats';
 import {
   CLAIM_FAILED_MESSAGE,
-  CLAIM_GREEN,
-  CLAIM_GREY,
   CLAIM_SUCCESS_MESSAGE,
   claimButton,
   commissionClaimResult,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CLAIM_GREEN, CLAIM_GREY } from '../../../src/economy/model/claimButton';
 import {
   CLAIM_FAILED_MESSAGE,
-  CLAIM_GREEN,
-  CLAIM_GREY,
   NOTHING_TO_CLAIM_MESSAGE,
   claimButton,
   claimRefusal,

@@ -1,20 +1,11 @@
 import { fieldOf } from '../../../services/api/model/fields';
+import { claimButtonLook, type ClaimButtonLook } from '../../model/claimButton';
 import type { AffiliateStatsState } from './affiliateStats';
-
-export const CLAIM_GREEN = '#14F195';
-export const CLAIM_GREY = '#424242';
 
 export const CLAIM_SUCCESS_MESSAGE = '🎉 $TAVRIN affiliate rewards claimed successfully!';
 /** Shown when the backend refused a claim without saying why. */
 export const CLAIM_FAILED_MESSAGE = 'The commission was not claimed. Please try again.';
 export const CLAIM_MESSAGE_MS = 4000;
-
-export interface ClaimButtonLook {
-  label: string;
-  busy: boolean;
-  enabled: boolean;
-  background: string;
-}
 
 /** A claim may start only with commission to claim and no claim running. */
 export function canClaim(claimableTavrin: number, isClaiming: boolean): boolean {
@@ -22,12 +13,7 @@ export function canClaim(claimableTavrin: number, isClaiming: boolean): boolean 
 }
 
 export function claimButton(claimableTavrin: number, isClaiming: boolean): ClaimButtonLook {
-  return {
-    label: isClaiming ? 'CLAIMING...' : 'CLAIM',
-    busy: isClaiming,
-    enabled: canClaim(claimableTavrin, isClaiming),
-    background: claimableTavrin > 0 ? CLAIM_GREEN : CLAIM_GREY,
-  };
+  return claimButtonLook(claimableTavrin, isClaiming, 'CLAIM');
 }
 
 /**

@@ -1,13 +1,11 @@
 import { fieldOf } from '../../../services/api/model/fields';
+import { claimButtonLook, type ClaimButtonLook } from '../../model/claimButton';
 import {
   readLandlordSector,
   readLandlordSectors,
   type LandlordHoldings,
   type LandlordSector,
 } from '../../../services/api/model/landlord';
-
-export const CLAIM_GREEN = '#14F195';
-export const CLAIM_GREY = '#424242';
 
 export const NOTHING_TO_CLAIM_MESSAGE = 'No dividend royalties accumulated to claim yet.';
 export const CLAIM_FAILED_MESSAGE = 'Claim failed';
@@ -49,22 +47,8 @@ export function royaltiesText(unclaimedRoyalties: number): string {
   return `${amount.toFixed(2)} ORE`;
 }
 
-export interface ClaimButtonLook {
-  label: string;
-  busy: boolean;
-  enabled: boolean;
-  background: string;
-}
-
-/** Enabled only with royalties to claim and no claim running. */
 export function claimButton(unclaimedRoyalties: number, isClaiming: boolean): ClaimButtonLook {
-  const hasRoyalties = unclaimedRoyalties > 0;
-  return {
-    label: isClaiming ? 'CLAIMING...' : 'CLAIM ORE',
-    busy: isClaiming,
-    enabled: hasRoyalties && !isClaiming,
-    background: hasRoyalties ? CLAIM_GREEN : CLAIM_GREY,
-  };
+  return claimButtonLook(unclaimedRoyalties, isClaiming, 'CLAIM ORE');
 }
 
 /** The refusal of a claim with nothing to claim, or undefined when a claim may start. */
