@@ -230,12 +230,18 @@ test('a huge admin line on the map is cut short and stays on the screen', async 
 }) => {
   await start(app, backend, []);
   await backend.emit('new_chat', { sender: 'HQ', isAdmin: true, message: 'W'.repeat(10_000) });
-  const toast = page.locator('.app-snackbar');
-  await expect(toast).toHaveText(`👑 [COMMANDER]: ${'W'.repeat(160)}...`);
-  const box = await toast.boundingBox();
-  const viewport = page.viewportSize();
-  expect(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
-  expect(box && viewport && box.height < viewport.height / 3).toBe(true);
+  // Text and size read in one go: a toast that has timed out has neither.
+  const shownToast = () =>
+    page.evaluate(() => {
+      const node = document.querySelector('.app-snackbar');
+      if (!node) return null;
+      const box = node.getBoundingClientRect();
+      const fits = box.left >= 0 && box.right <= innerWidth && box.height < innerHeight / 3;
+      return { text: node.textContent, fits };
+    });
+  await expect
+    .poll(shownToast)
+    .toEqual({ text: `👑 [COMMANDER]: ${'W'.repeat(160)}...`, fits: true });
 
   const panel = await app.openChat();
   await expect(panel.getByTestId('chat-card')).toHaveAttribute('data-kind', 'admin');

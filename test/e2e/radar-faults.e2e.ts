@@ -47,9 +47,16 @@ test('a strike with the backend down says it was not recorded and gives the stam
   await app.standOnBackendVein(VEIN.lat, VEIN.lng, 'KOTA TUA VEIN');
   await expect(page.getByTestId('stamina')).toHaveText('100');
   // The backend stops answering: the strike's request finds nobody there.
-  await page.route('**/api/play/hit', (route) => route.abort('connectionrefused'));
+  // Held until the spent stamina has shown, so a fast failure cannot hide it.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/api/play/hit', async (route) => {
+    await held;
+    await route.abort('connectionrefused');
+  });
   await page.getByRole('button', { name: 'STRIKE' }).tap();
   await expect(page.getByTestId('stamina')).toHaveText('90');
+  release();
   await expect(page.getByRole('status').filter({ hasText: NOT_RECORDED })).toBeVisible({
     timeout: 8000,
   });
