@@ -68,7 +68,9 @@ test('the character stands at the player and its clip follows movement', async (
   expect(box).not.toBeNull();
   expect(Math.abs((box?.x ?? 0) + 75 - (viewport?.width ?? 0) / 2)).toBeLessThan(40);
 
-  await app.walkTo(HOME.latitude + 0.00004, HOME.longitude);
+  // Two steps at a pace: one step after a long stand (the model may take a while to load)
+  // is too slow to count as moving.
+  await app.walkTowards(HOME.latitude + 0.00004, HOME.longitude, 2);
   await expect(character).toHaveAttribute('data-animation', /walk|run|mine|fight/);
   await expect(character).toHaveAttribute('data-animation', 'idle', { timeout: 5000 });
 });
