@@ -229,6 +229,8 @@ test('a huge admin line on the map is cut short and stays on the screen', async 
   page,
 }) => {
   await start(app, backend, []);
+  // The two-second snackbar is measured after it shows, so not behind the character's start-up.
+  await app.characterReady();
   await backend.emit('new_chat', { sender: 'HQ', isAdmin: true, message: 'W'.repeat(10_000) });
   // Text and size read in one go: a toast that has timed out has neither.
   const shownToast = () =>

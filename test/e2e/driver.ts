@@ -502,6 +502,14 @@ export class AppDriver {
     await control.tap();
   }
 
+  /**
+   * Waits until the map's character has loaded: its 3D chunk comes once the map has drawn, and
+   * its start-up holds the page's main thread for a while on a busy machine.
+   */
+  async characterReady(): Promise<void> {
+    await expect(this.page.getByTestId('character-loading')).toHaveCount(0, { timeout: 30_000 });
+  }
+
   /** What the map character's 3D viewer plays right now and where its camera stands. */
   async mapCharacter(): Promise<{
     loaded: boolean;

@@ -59,7 +59,7 @@ async function onTheMapWithCharacter(app: AppDriver, backend: BackendControl): P
   await quietBackend(backend);
   await app.walkTo(HOME.latitude, HOME.longitude);
   await app.startDemoSession();
-  await expect(app.page.getByTestId('character-loading')).toHaveCount(0, { timeout: 30_000 });
+  await app.characterReady();
   await expect.poll(async () => (await app.mapCharacter()).loaded).toBe(true);
 }
 
