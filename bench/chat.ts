@@ -1,13 +1,14 @@
-import { benchApp, demoLogin, frameIntervals, HOME, openPhone } from './harness';
+import { benchApp, demoLogin, frameIntervals, openPhone } from './harness';
 import { median, percentile, type BenchRow } from './types';
-import { busyWorld } from './world';
+import { busyWorld, walkAmongRivals } from './world';
 
 const VEINS = 500;
 const PLAYERS = 200;
 const MESSAGES = 60;
 const SCROLL_MS = 6000;
 
-const { nodes, players, random, around } = busyWorld(23, VEINS, PLAYERS);
+const world = busyWorld(23, VEINS, PLAYERS);
+const { nodes, players } = world;
 /** A full chat list: admin cards, own lines, others with guilds and wallets, short and long. */
 const history = Array.from({ length: MESSAGES }, (_, i) => ({
   id: `c${i}`,
@@ -33,7 +34,7 @@ export async function run(): Promise<BenchRow[]> {
 
   const { browser, page } = await openPhone();
   const context = page.context();
-  let timers: ReturnType<typeof setInterval>[] = [];
+  const walker = walkAmongRivals(context, app.backend, world);
   try {
     await demoLogin(page, app);
     await page.waitForFunction(
@@ -54,20 +55,7 @@ export async function run(): Promise<BenchRow[]> {
     await page.waitForTimeout(1000);
 
     // The map keeps running under the panel: the player walks, rivals move 20 times a second.
-    let step = 0;
-    timers = [
-      setInterval(() => {
-        step++;
-        void context.setGeolocation({
-          latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
-          longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
-        });
-      }, 250),
-      setInterval(() => {
-        const player = players[Math.floor(random() * PLAYERS)];
-        backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
-      }, 50),
-    ];
+    walker.start();
 
     // The same running map with the panel open and still, to set the scrolling against.
     const still = await frameIntervals(page, 3000);
@@ -118,7 +106,7 @@ export async function run(): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    for (const timer of timers) clearInterval(timer);
+    walker.stop();
     await browser.close();
   }
 }

@@ -4,7 +4,7 @@ import { startTestBackend } from '../test/backend/server';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
 import { freePort } from '../test/support/freePort';
 import { median, percentile, type BenchRow } from './types';
-import { busyWorld } from './world';
+import { busyWorld, walkAmongRivals } from './world';
 
 const OUT_DIR = 'dist-bench-frames';
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
@@ -12,7 +12,8 @@ const VEINS = 500;
 const PLAYERS = 200;
 const PHONE_CPU_SLOWDOWN = 4;
 
-const { nodes, players, random, around } = busyWorld(11, VEINS, PLAYERS);
+const world = busyWorld(11, VEINS, PLAYERS);
+const { nodes, players } = world;
 // The first vein under the player, so the walk starts in striking reach.
 nodes[0] = { ...nodes[0], lat: HOME.latitude, lng: HOME.longitude };
 
@@ -102,7 +103,7 @@ export async function run(): Promise<BenchRow[]> {
   );
   await context.addInitScript(DRAW_COUNTER);
   const page = await context.newPage();
-  let timers: ReturnType<typeof setInterval>[] = [];
+  const walker = walkAmongRivals(context, backend, world);
   try {
     await page.goto(`http://127.0.0.1:${port}/`);
     await page
@@ -119,25 +120,11 @@ export async function run(): Promise<BenchRow[]> {
     );
     await page.waitForTimeout(1500);
 
-    let step = 0;
     /** Frame intervals over 8 s of walking in a circle while rivals move 20 times a second. */
     const walk = async () => {
-      timers = [
-        setInterval(() => {
-          step++;
-          void context.setGeolocation({
-            latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
-            longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
-          });
-        }, 250),
-        setInterval(() => {
-          const player = players[Math.floor(random() * PLAYERS)];
-          backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
-        }, 50),
-      ];
+      walker.start();
       const intervals = await frameIntervals(page, 8000);
-      for (const timer of timers) clearInterval(timer);
-      timers = [];
+      walker.stop();
       return intervals;
     };
     const before = await drawnSoFar(page);
@@ -210,7 +197,7 @@ export async function run(): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    for (const timer of timers) clearInterval(timer);
+    walker.stop();
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
     await backend.close();

@@ -1,13 +1,14 @@
-import { HOME, benchApp, demoLogin, frameIntervals, openPhone } from './harness';
+import { benchApp, demoLogin, frameIntervals, openPhone } from './harness';
 import { median, percentile, type BenchRow } from './types';
-import { busyWorld } from './world';
+import { busyWorld, walkAmongRivals } from './world';
 
 const VEINS = 500;
 const PLAYERS = 200;
 const OPENINGS = 12;
 const WALLET = '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU';
 
-const { nodes, players, random, around } = busyWorld(23, VEINS, PLAYERS);
+const world = busyWorld(23, VEINS, PLAYERS);
+const { nodes, players } = world;
 
 /**
  * Taps "Menu" and records the frame intervals until the drawer's entrance animation has
@@ -49,7 +50,7 @@ export async function run(): Promise<BenchRow[]> {
 
   const { browser, page } = await openPhone();
   const context = page.context();
-  let timers: ReturnType<typeof setInterval>[] = [];
+  const walker = walkAmongRivals(context, app.backend, world);
   try {
     await demoLogin(page, app);
     await page.waitForFunction(
@@ -62,20 +63,7 @@ export async function run(): Promise<BenchRow[]> {
     );
 
     // The map keeps running under the drawer: the player walks and rivals move.
-    let step = 0;
-    timers = [
-      setInterval(() => {
-        step++;
-        void context.setGeolocation({
-          latitude: HOME.latitude + Math.sin(step / 6) * 0.00004,
-          longitude: HOME.longitude + Math.cos(step / 6) * 0.00004,
-        });
-      }, 250),
-      setInterval(() => {
-        const player = players[Math.floor(random() * PLAYERS)];
-        backend.emit('player_moved', { walletAddress: player.wallet, ...around() });
-      }, 50),
-    ];
+    walker.start();
 
     // The same map without the drawer, to read the drawer's figure against.
     const baseline = await frameIntervals(page, 3000);
@@ -106,7 +94,7 @@ export async function run(): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    for (const timer of timers) clearInterval(timer);
+    walker.stop();
     await browser.close();
   }
 }
