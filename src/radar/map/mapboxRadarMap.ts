@@ -4,7 +4,12 @@ import 'mapbox-gl/dist/mapbox-gl.css';
 import { MapFrames } from './mapFrames';
 import type { CameraSpot, GeoPoint, RadarMap, VeinMarker } from './RadarMap';
 import { cameraMoveSource, type CameraMoveSource } from '../model/recenter';
-import { offlineStyle, radarGrid } from './offlineStyle';
+import {
+  GRID_CELL_IMAGE,
+  GRID_CELL_PIXEL_RATIO,
+  offlineStyle,
+  radarGridCell,
+} from './offlineStyle';
 import {
   VEIN_MARKER_PIXEL_RATIO,
   veinMarkerFeature,
@@ -23,9 +28,11 @@ export class MapboxRadarMap implements RadarMap {
   private readonly map: mapboxgl.Map;
   private readonly pending = new Map<'server-nodes' | 'rivals', MapPoint[]>();
   private styleReady = false;
-  private gridCenter: GeoPoint | null = null;
   private readonly firstDraw: Promise<void>;
   private readonly frames = new MapFrames();
+  /** Read on resizes only: the camera's move handler asks for it every frame. */
+  private size: { width: number; height: number };
+  private readonly offline: boolean;
 
   constructor(
     container: HTMLElement,
@@ -38,7 +45,7 @@ export class MapboxRadarMap implements RadarMap {
     // while the page's CSS, HUD texts and DOM keep the device's ratio.
     this.map = new mapboxgl.Map({
       container,
-      style: options.style === 'offline' ? offlineStyle(options.center) : options.style,
+      style: options.style === 'offline' ? offlineStyle() : options.style,
       center: [options.center.lng, options.center.lat],
       zoom: 18.2,
       pitch: 60,
@@ -48,10 +55,12 @@ export class MapboxRadarMap implements RadarMap {
       fadeDuration: 0,
       animationFrameProvider: this.frames,
     });
-    if (options.style === 'offline') {
-      container.classList.add('radar-map--offline');
-      this.gridCenter = options.center;
-    }
+    this.size = containerSize(container);
+    this.map.on('resize', () => {
+      this.size = containerSize(container);
+    });
+    this.offline = options.style === 'offline';
+    if (this.offline) container.classList.add('radar-map--offline');
     // Counted on the container, so a test can tell the style was never loaded again.
     let styleLoads = 0;
     this.map.on('style.load', () => {
@@ -97,6 +106,9 @@ export class MapboxRadarMap implements RadarMap {
 
   private addLayers(): void {
     const map = this.map;
+    if (this.offline && !map.hasImage(GRID_CELL_IMAGE)) {
+      map.addImage(GRID_CELL_IMAGE, radarGridCell(), { pixelRatio: GRID_CELL_PIXEL_RATIO });
+    }
     for (const id of ['server-nodes', 'rivals', 'vein-markers']) {
       if (!map.getSource(id)) map.addSource(id, { type: 'geojson', data: featureCollection([]) });
     }
@@ -197,27 +209,11 @@ export class MapboxRadarMap implements RadarMap {
   }
 
   setCamera(camera: CameraSpot): void {
-    this.followGrid(camera.center);
     this.map.jumpTo(toMapbox(camera));
   }
 
   flyTo(camera: CameraSpot, durationMs: number): void {
-    this.followGrid(camera.center);
     this.map.easeTo({ ...toMapbox(camera), duration: durationMs });
-  }
-
-  /** The offline survey grid is laid around the player again once they have walked off it. */
-  private followGrid(center: GeoPoint): void {
-    if (!this.gridCenter) return;
-    const drift = Math.max(
-      Math.abs(center.lat - this.gridCenter.lat),
-      Math.abs(center.lng - this.gridCenter.lng),
-    );
-    if (drift < 0.004) return;
-    const source = this.map.getSource('radar-grid') as GeoJSONSource | undefined;
-    if (!source) return;
-    this.gridCenter = center;
-    source.setData(radarGrid(center));
   }
 
   rotateTo(bearing: number, durationMs: number): void {
@@ -237,13 +233,16 @@ export class MapboxRadarMap implements RadarMap {
   }
 
   viewSize(): { width: number; height: number } {
-    const container = this.map.getContainer();
-    return { width: container.clientWidth, height: container.clientHeight };
+    return this.size;
   }
 
   remove(): void {
     this.map.remove();
   }
+}
+
+function containerSize(container: HTMLElement) {
+  return { width: container.clientWidth, height: container.clientHeight };
 }
 
 function toMapbox(camera: CameraSpot) {

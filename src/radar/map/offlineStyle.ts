@@ -1,57 +1,56 @@
-import type { FeatureCollection, LineString } from 'geojson';
 import type { StyleSpecification } from 'mapbox-gl';
 
-const GRID_STEP_DEG = 0.00025;
-const GRID_LINES = 120;
+const GROUND_COLOUR = '#05060d';
+/** The radar green (#14F195) at 20% over the ground. */
+const GRID_COLOUR = '#083528';
 
-/** A faint survey grid around a point, so the offline map still reads as a radar field. */
-export function radarGrid(center: { lat: number; lng: number }): FeatureCollection<LineString> {
-  const half = (GRID_LINES / 2) * GRID_STEP_DEG;
-  const lat0 = Math.round(center.lat / GRID_STEP_DEG) * GRID_STEP_DEG;
-  const lng0 = Math.round(center.lng / GRID_STEP_DEG) * GRID_STEP_DEG;
-  const features: FeatureCollection<LineString>['features'] = [];
-  for (let i = 0; i <= GRID_LINES; i++) {
-    const lat = lat0 - half + i * GRID_STEP_DEG;
-    const lng = lng0 - half + i * GRID_STEP_DEG;
-    features.push({
-      type: 'Feature',
-      properties: {},
-      geometry: {
-        type: 'LineString',
-        coordinates: [
-          [lng0 - half, lat],
-          [lng0 + half, lat],
-        ],
-      },
-    });
-    features.push({
-      type: 'Feature',
-      properties: {},
-      geometry: {
-        type: 'LineString',
-        coordinates: [
-          [lng, lat0 - half],
-          [lng, lat0 + half],
-        ],
-      },
-    });
-  }
-  return { type: 'FeatureCollection', features };
+/** The map image the offline ground is tiled with. */
+export const GRID_CELL_IMAGE = 'radar-grid-cell';
+/** Image pixels per CSS pixel, so the grid's lines stay one CSS pixel wide and sharp. */
+export const GRID_CELL_PIXEL_RATIO = 2;
+/**
+ * About 0.00025° of longitude at zoom 18 (a 512 px tile spans 360° / 2^18), so a cell is
+ * some 28 m on the ground.
+ */
+const GRID_CELL_CSS_PX = 93;
+
+function rgb(hex: string): [number, number, number] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
 }
 
-/** A dark style that needs no network: a plain ground with a survey grid. */
-export function offlineStyle(center: { lat: number; lng: number }): StyleSpecification {
+/**
+ * One cell of the survey grid: the ground with a line along its top and left edges, opaque.
+ * Tiled as the background's pattern it draws the ground and the grid in the one pass the
+ * plain ground took; a line layer over it cost two more (its tile stencil and its lines).
+ */
+export function radarGridCell(): { width: number; height: number; data: Uint8Array } {
+  const size = GRID_CELL_CSS_PX * GRID_CELL_PIXEL_RATIO;
+  const ground = rgb(GROUND_COLOUR);
+  const line = rgb(GRID_COLOUR);
+  const data = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const colour = x < GRID_CELL_PIXEL_RATIO || y < GRID_CELL_PIXEL_RATIO ? line : ground;
+      data.set([...colour, 255], (y * size + x) * 4);
+    }
+  }
+  return { width: size, height: size, data };
+}
+
+/**
+ * A dark style that needs no network: a plain ground with a survey grid, whose cell image the
+ * map adds once the style has loaded.
+ */
+export function offlineStyle(): StyleSpecification {
   return {
     version: 8,
     name: 'radar-offline',
-    sources: { 'radar-grid': { type: 'geojson', data: radarGrid(center) } },
+    sources: {},
     layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': '#05060d' } },
       {
-        id: 'radar-grid',
-        type: 'line',
-        source: 'radar-grid',
-        paint: { 'line-color': '#14F195', 'line-opacity': 0.2, 'line-width': 1 },
+        id: 'background',
+        type: 'background',
+        paint: { 'background-color': GROUND_COLOUR, 'background-pattern': GRID_CELL_IMAGE },
       },
     ],
   };

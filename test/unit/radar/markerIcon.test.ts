@@ -14,9 +14,14 @@ import {
   veinMarkerImageId,
   veinMarkerLayer,
 } from '../../../src/radar/map/markerLayer';
-import { offlineStyle } from '../../../src/radar/map/offlineStyle';
+import {
+  GRID_CELL_IMAGE,
+  GRID_CELL_PIXEL_RATIO,
+  offlineStyle,
+  radarGridCell,
+} from '../../../src/radar/map/offlineStyle';
 
-const OFFLINE_STYLE = offlineStyle({ lat: -6.2, lng: 106.8 });
+const OFFLINE_STYLE = offlineStyle();
 
 interface StyleRules {
   validate(style: StyleSpecification): { message: string }[];
@@ -220,5 +225,35 @@ describe('veinMarkerFeature', () => {
       },
       geometry: { type: 'Point', coordinates: [106.8, -6.2] },
     });
+  });
+});
+
+describe('offlineStyle', () => {
+  const hex = (rgb: ArrayLike<number>) =>
+    '#' + Array.from(rgb, (value) => value.toString(16).padStart(2, '0')).join('');
+
+  it('is valid, its one layer the ground tiled with the grid cell', () => {
+    expect(styleRules.validate(OFFLINE_STYLE)).toEqual([]);
+    expect(OFFLINE_STYLE.layers).toEqual([
+      expect.objectContaining({
+        type: 'background',
+        paint: expect.objectContaining({ 'background-pattern': GRID_CELL_IMAGE }),
+      }),
+    ]);
+  });
+
+  it('draws the cell opaque: the ground, with the 20% radar green along two edges', () => {
+    const { width, height, data } = radarGridCell();
+    expect([width, height]).toEqual([93 * GRID_CELL_PIXEL_RATIO, 93 * GRID_CELL_PIXEL_RATIO]);
+    expect(data).toHaveLength(width * height * 4);
+    const pixel = (x: number, y: number) =>
+      data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4);
+    const ground = [5, 6, 13];
+    const line = [20, 241, 149].map((value, i) => Math.round(0.2 * value + 0.8 * ground[i]));
+    expect(hex(pixel(0, 50))).toBe(hex([...line, 255]));
+    expect(hex(pixel(50, GRID_CELL_PIXEL_RATIO - 1))).toBe(hex([...line, 255]));
+    expect(hex(pixel(GRID_CELL_PIXEL_RATIO, GRID_CELL_PIXEL_RATIO))).toBe(hex([...ground, 255]));
+    expect(hex(pixel(width - 1, height - 1))).toBe(hex([...ground, 255]));
+    expect(data.filter((_, i) => i % 4 === 3).every((alpha) => alpha === 255)).toBe(true);
   });
 });
