@@ -158,6 +158,16 @@ export async function run(): Promise<BenchRow[]> {
     })`)) as number;
     const extracting = await frameIntervals(page, 4000);
 
+    // A later strike: what the first one drew for the first time (the video, the panel's
+    // shadows) no longer needs the GPU's programs built, as in the rest of a session.
+    await page.getByRole('button', { name: 'COLLECT' }).click({ timeout: 30_000 });
+    walker.start();
+    await page.getByRole('button', { name: 'STRIKE' }).waitFor({ timeout: 30_000 });
+    walker.stop();
+    await page.getByRole('button', { name: 'STRIKE' }).click();
+    await page.getByText('EXTRACTION IN PROGRESS').waitFor();
+    const extractingAgain = await frameIntervals(page, 4000);
+
     return [
       {
         name: 'radar walking: frame time median (500 veins, 200 rivals, 20 events/s)',
@@ -190,8 +200,14 @@ export async function run(): Promise<BenchRow[]> {
       { name: 'radar map canvas drawing buffer', value: canvas / 1e6, unit: 'Mpixel' },
       { name: 'strike: tap to drilling view on screen', value: tapToDrill, unit: 'ms' },
       {
-        name: 'extraction panel with video: frame time p95',
+        name: 'extraction panel with video, first strike: frame time p95',
         value: percentile(extracting, 95),
+        unit: 'ms',
+        goal: '< 16.7 ms',
+      },
+      {
+        name: 'extraction panel with video, a later strike: frame time p95',
+        value: percentile(extractingAgain, 95),
         unit: 'ms',
         goal: '< 16.7 ms',
       },
