@@ -1,4 +1,5 @@
 import type { StyleSpecification } from 'mapbox-gl';
+import { hexChannels } from '../../ui/model/colour';
 
 const GROUND_COLOUR = '#05060d';
 /** The radar green (#14F195) at 20% over the ground. */
@@ -14,10 +15,6 @@ export const GRID_CELL_PIXEL_RATIO = 2;
  */
 const GRID_CELL_CSS_PX = 93;
 
-function rgb(hex: string): [number, number, number] {
-  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
-}
-
 /**
  * One cell of the survey grid: the ground with a line along its top and left edges, opaque.
  * Tiled as the background's pattern it draws the ground and the grid in the one pass the
@@ -25,8 +22,8 @@ function rgb(hex: string): [number, number, number] {
  */
 export function radarGridCell(): { width: number; height: number; data: Uint8Array } {
   const size = GRID_CELL_CSS_PX * GRID_CELL_PIXEL_RATIO;
-  const ground = rgb(GROUND_COLOUR);
-  const line = rgb(GRID_COLOUR);
+  const ground = hexChannels(GROUND_COLOUR);
+  const line = hexChannels(GRID_COLOUR);
   const data = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {

@@ -15,3 +15,8 @@ export function withOpacity(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
   return `${hex.toUpperCase()}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
 }
+
+/** The red, green and blue of a six-digit colour, 0–255 each. */
+export function hexChannels(hex: string): [number, number, number] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+}
