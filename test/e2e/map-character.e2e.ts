@@ -1,19 +1,9 @@
 import type { BackendControl } from '../backend/control';
 import { expect, test, type AppDriver } from './driver';
+import { quietBackend } from './worlds';
 
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
 const METRES_PER_DEGREE = 111_320;
-
-async function quietBackend(backend: BackendControl): Promise<void> {
-  await backend.program('GET', '/api/play/profile', {
-    body: { success: true, data: { oreBalance: 100, stamina: 100, maxStamina: 100 } },
-  });
-  await backend.program('GET', '/api/nodes', { body: { success: true, data: [] } });
-  await backend.program('GET', '/api/play/multiplayer/players', {
-    body: { success: true, data: [] },
-  });
-  await backend.program('GET', '/api/play/chat/history', { body: { success: true, data: [] } });
-}
 
 /** The compass bearing from one point to another, in degrees (short distances). */
 function bearing(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {

@@ -1,18 +1,7 @@
-import type { BackendControl } from '../backend/control';
 import { expect, test } from './driver';
+import { quietBackend } from './worlds';
 
 const HOME = { latitude: -6.175392, longitude: 106.827153 };
-
-async function quietBackend(backend: BackendControl): Promise<void> {
-  await backend.program('GET', '/api/play/profile', {
-    body: { success: true, data: { oreBalance: 100, stamina: 100, maxStamina: 100 } },
-  });
-  await backend.program('GET', '/api/nodes', { body: { success: true, data: [] } });
-  await backend.program('GET', '/api/play/multiplayer/players', {
-    body: { success: true, data: [] },
-  });
-  await backend.program('GET', '/api/play/chat/history', { body: { success: true, data: [] } });
-}
 
 test('six local veins appear, walking to one locks it, mining it credits its yield', async ({
   app,
