@@ -7,11 +7,13 @@ import { useStore, useStoreSelector } from '../ui/useStore';
 import { STRIKE_SHAKE_MS, strikeShakeKeyframes } from './model/easing';
 import type { GameState } from './model/gameState';
 import { CharacterOverlay } from './character/CharacterOverlay';
+import { radarFrameClock } from './frameClock';
 import { modelViewerCharacter, type ModelViewerElement } from './character/CharacterViewer';
 import { CharacterViewerLoader } from './character/CharacterViewerLoader';
 import { BottomPanel } from './layout/BottomPanel';
 import { CompassChip } from './layout/CompassChip';
 import { PlayerPulse } from './layout/PlayerPulse';
+import { usePacedPulse } from './layout/usePacedPulse';
 import { VeinOverlay } from './layout/VeinOverlay';
 import { MapboxRadarMap } from './map/mapboxRadarMap';
 import type { SideMenuHost } from './menu/SideMenu';
@@ -100,6 +102,7 @@ export default function RadarMapScreen({
   const state = useStoreSelector(screen.store, selectScreen);
   const character = useStore(screen.character.store);
   useSnackbarAnchor(messenger, bottomPanel);
+  usePacedPulse(body, radarFrameClock);
 
   useEffect(() => {
     const container = mapContainer.current;

@@ -145,3 +145,29 @@ test('the map draws at the capped pixel ratio while the veins’ labels stay cri
   }
   expect(checked).toBeGreaterThan(0);
 });
+
+test('the rings around the veins and the player keep pulsing', async ({ app, backend, page }) => {
+  await quietBackend(backend);
+  await app.walkTo(HOME.latitude, HOME.longitude);
+  await app.startDemoSession();
+  await expect(page.getByTestId('vein-glyph').first()).toBeVisible();
+  /** Each kind of ring's current scale and opacity, as drawn. */
+  const pulses = () =>
+    page.evaluate(() =>
+      ['.vein-glyph__ring', '.radar-pulse__ring'].map((selector) => {
+        const ring = document.querySelector(selector);
+        if (!ring) return 'missing';
+        const style = getComputedStyle(ring);
+        return `${style.transform} ${style.opacity}`;
+      }),
+    );
+  const before = await pulses();
+  expect(before).not.toContain('missing');
+  for (const kind of [0, 1]) {
+    await expect.poll(async () => (await pulses())[kind]).not.toBe(before[kind]);
+  }
+  const later = await pulses();
+  for (const kind of [0, 1]) {
+    await expect.poll(async () => (await pulses())[kind]).not.toBe(later[kind]);
+  }
+});

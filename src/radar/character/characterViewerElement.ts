@@ -1,7 +1,13 @@
 import '@google/model-viewer';
 import { $tick } from '@google/model-viewer/lib/model-viewer-base.js';
 import { debugLog } from '../../services/log';
-import { CHARACTER_STEPS_PER_SECOND, steppedTick, type FrameTick } from '../model/frameSteps';
+import { radarFrameClock } from '../frameClock';
+import {
+  CHARACTER_STEPS_PER_SECOND,
+  RADAR_STEPS_PER_SECOND,
+  steppedTick,
+  type FrameTick,
+} from '../model/frameSteps';
 import { characterAzimuth } from '../model/movement';
 import { CHARACTER_MODEL_URL } from './characterModel';
 import type { ModelViewerElement } from './CharacterViewer';
@@ -14,7 +20,8 @@ import type { ModelViewerElement } from './CharacterViewer';
 /**
  * model-viewer calls every element's tick on each display frame; the tick advances the playing
  * clip and eases the camera towards its orbit, and asks for a redraw when either moved. Here the
- * tick runs only on 15 Hz steps, each with the whole time since the last, so between steps the
+ * tick runs only on 15 Hz steps, on every other frame of the radar's clock so that it draws in
+ * the frames the map draws, each with the whole time since the last, so between steps the
  * element draws nothing, and a step shows the clip, its cross-fade and the camera where they
  * would stand at the full rate. Other viewers on the page (the wardrobe's) keep every frame.
  */
@@ -25,7 +32,11 @@ function drawAtCharacterRate(viewer: ModelViewerElement): void {
     debugLog('Lumora3DViewer', 'no frame tick to pace: the character draws every frame');
     return;
   }
-  element[$tick] = steppedTick(ownTick, CHARACTER_STEPS_PER_SECOND);
+  element[$tick] = steppedTick(
+    ownTick,
+    radarFrameClock,
+    RADAR_STEPS_PER_SECOND / CHARACTER_STEPS_PER_SECOND,
+  );
 }
 
 /** A <model-viewer> of the character, set up for the map, drawn at the character's rate. */
