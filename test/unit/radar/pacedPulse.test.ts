@@ -2,23 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { PulsePacer, type PacedAnimation } from '../../../src/radar/model/pacedPulse';
 
 /** An animation as the page reports it: running on its own until paused. */
-function animation(currentTime: unknown, playState = 'running') {
+function animation(currentTime: unknown) {
   const fake = {
-    playState,
+    paused: false,
     currentTime,
     pause() {
-      fake.playState = 'paused';
+      fake.paused = true;
     },
   } satisfies PacedAnimation;
   return fake;
 }
 
 describe('PulsePacer', () => {
-  it('pauses a running pulse where it stands, then moves it on by each step’s time', () => {
+  it('pauses a pulse where it stands, then moves it on by each step’s time', () => {
     const pacer = new PulsePacer();
     const ring = animation(1200);
     pacer.step(1000, [ring]);
-    expect(ring).toMatchObject({ playState: 'paused', currentTime: 1200 });
+    expect(ring).toMatchObject({ paused: true, currentTime: 1200 });
     pacer.step(1033, [ring]);
     pacer.step(1067, [ring]);
     expect(ring.currentTime).toBe(1267);
@@ -31,26 +31,26 @@ describe('PulsePacer', () => {
     const later = animation(40);
     pacer.step(1033, [first, later]);
     expect([first.currentTime, later.currentTime]).toEqual([33, 40]);
+    expect(later.paused).toBe(true);
     pacer.step(1066, [first, later]);
     expect([first.currentTime, later.currentTime]).toEqual([66, 73]);
   });
 
   it.each([
-    ['finished', 500, 'finished'],
-    ['idle', null, 'idle'],
-    ['paused without a time', null, 'paused'],
-    ['paused at a time that is not a number', Number.NaN, 'paused'],
-  ])('leaves an animation %s as it is', (_label, time, state) => {
+    ['without a time (cancelled)', null],
+    ['at a time that is not a number', Number.NaN],
+    ['at a time given in other units', { value: 5, unit: 'percent' }],
+  ])('leaves a pulse %s where it is', (_label, time) => {
     const pacer = new PulsePacer();
-    const other = animation(time, state);
+    const other = animation(time);
     pacer.step(1000, [other]);
     pacer.step(1033, [other]);
-    expect(other).toMatchObject({ playState: state, currentTime: time });
+    expect(other.currentTime).toBe(time);
   });
 
   it('never moves a pulse back when the clock’s time does', () => {
     const pacer = new PulsePacer();
-    const ring = animation(100, 'paused');
+    const ring = animation(100);
     pacer.step(1000, [ring]);
     pacer.step(900, [ring]);
     expect(ring.currentTime).toBe(100);
