@@ -3,13 +3,13 @@ import { PulsePacer, type PacedAnimation } from '../../../src/radar/model/pacedP
 
 /** An animation as the page reports it: running on its own until paused. */
 function animation(currentTime: unknown) {
-  const fake = {
+  const fake: PacedAnimation & { paused: boolean } = {
     paused: false,
     currentTime,
     pause() {
       fake.paused = true;
     },
-  } satisfies PacedAnimation;
+  };
   return fake;
 }
 
