@@ -4,6 +4,7 @@ import {
   type EntryLabelDefaults,
   type LeaderboardEntry,
 } from '../../../services/api/model/leaderboard';
+import { hexChannels } from '../../../ui/model/colour';
 
 /** The leaderboard category the ranking tab asks for. */
 export const LANDLORD_RANKING_CATEGORY = STAKER_CATEGORY;
@@ -44,8 +45,8 @@ export function rankColor(rank: number): string {
 
 /** A colour of the form #RRGGBB at the given opacity. */
 function withAlpha(hex: string, alpha: number): string {
-  const channel = (start: number) => parseInt(hex.slice(start, start + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
+  const [red, green, blue] = hexChannels(hex);
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
 
 export function sectorsBadge(sectorsOwned: number): string {
