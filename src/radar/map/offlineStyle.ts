@@ -22,13 +22,13 @@ const GRID_CELL_CSS_PX = 93;
  */
 export function radarGridCell(): { width: number; height: number; data: Uint8Array } {
   const size = GRID_CELL_CSS_PX * GRID_CELL_PIXEL_RATIO;
-  const ground = hexChannels(GROUND_COLOUR);
-  const line = hexChannels(GRID_COLOUR);
+  const ground = Uint8Array.of(...hexChannels(GROUND_COLOUR), 255);
+  const line = Uint8Array.of(...hexChannels(GRID_COLOUR), 255);
   const data = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      const colour = x < GRID_CELL_PIXEL_RATIO || y < GRID_CELL_PIXEL_RATIO ? line : ground;
-      data.set([...colour, 255], (y * size + x) * 4);
+      const pixel = x < GRID_CELL_PIXEL_RATIO || y < GRID_CELL_PIXEL_RATIO ? line : ground;
+      data.set(pixel, (y * size + x) * 4);
     }
   }
   return { width: size, height: size, data };
