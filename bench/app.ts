@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import { previewBench } from './preview';
 import { median, type BenchRow } from './types';
 
 const OUT_DIR = 'dist-bench';
@@ -90,12 +90,7 @@ export async function run(): Promise<BenchRow[]> {
   const radar = sizeOf(OUT_DIR, chunks.radar);
   const character = sizeOf(OUT_DIR, chunks.character);
 
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
+  const { server, url } = await previewBench(OUT_DIR);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const paints: number[] = [];
   let loadedScriptBytes = 0;
@@ -113,7 +108,7 @@ export async function run(): Promise<BenchRow[]> {
             .catch(() => undefined);
         }
       });
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(url);
       await page.getByTestId('app-root').waitFor();
       // A string, so the bench's own transpiler adds no helpers the page lacks.
       const paint = (await page.evaluate(FIRST_PAINT)) as number;

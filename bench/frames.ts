@@ -1,8 +1,8 @@
 import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { startTestBackend } from '../test/backend/server';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import { previewBench } from './preview';
 import { median, percentile, type BenchRow } from './types';
 import { busyWorld, walkAmongRivals } from './world';
 
@@ -74,12 +74,7 @@ export async function run(): Promise<BenchRow[]> {
     ZARVEL_OUT_DIR: OUT_DIR,
   });
   await build({ logLevel: 'silent' });
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
+  const { server, url } = await previewBench(OUT_DIR);
   backend.program('GET', '/api/nodes', { body: { success: true, data: nodes } });
   backend.program('GET', '/api/play/multiplayer/players', {
     body: { success: true, data: players },
@@ -105,7 +100,7 @@ export async function run(): Promise<BenchRow[]> {
   const page = await context.newPage();
   const walker = walkAmongRivals(context, backend, world);
   try {
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(url);
     await page
       .getByRole('button', { name: 'Masuk Mode Demo (Testing Rig & Mapbox)' })
       .tap({ timeout: 20_000 });

@@ -1,8 +1,8 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, type PreviewServer } from 'vite';
 import { startTestBackend, type TestBackend } from '../test/backend/server';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import { previewBench } from './preview';
 
 /** Inside dist-bench/, which every tool already ignores. */
 const OUT_DIR = 'dist-bench/app';
@@ -26,13 +26,8 @@ async function startApp(): Promise<{ app: BenchApp; server: PreviewServer }> {
     ZARVEL_OUT_DIR: OUT_DIR,
   });
   await build({ logLevel: 'silent' });
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
-  return { app: { backend, url: `http://127.0.0.1:${port}/` }, server };
+  const { server, url } = await previewBench(OUT_DIR);
+  return { app: { backend, url }, server };
 }
 
 /** The shared app with its backend back to an empty world: map reads answer empty lists. */

@@ -1,8 +1,8 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { startTestBackend, type TestBackend } from '../test/backend/server';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../test/support/chromium';
-import { freePort } from '../test/support/freePort';
+import { previewBench } from './preview';
 import { median, percentile, type BenchRow } from './types';
 
 /*
@@ -92,8 +92,8 @@ async function newPhone(browser: Awaited<ReturnType<typeof chromium.launch>>) {
 }
 
 /** The login screen shown and the radar chunk already fetched, as a player who waited would. */
-async function loginScreenWithRadarFetched(page: Page, port: number): Promise<void> {
-  await page.goto(`http://127.0.0.1:${port}/`);
+async function loginScreenWithRadarFetched(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await page.getByRole('button', { name: DEMO_BUTTON }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     () =>
@@ -108,10 +108,10 @@ async function loginScreenWithRadarFetched(page: Page, port: number): Promise<vo
 
 async function entryTimes(
   context: BrowserContext,
-  port: number,
+  url: string,
 ): Promise<{ radar: number; map: number }> {
   const page = await context.newPage();
-  await loginScreenWithRadarFetched(page, port);
+  await loginScreenWithRadarFetched(page, url);
   const times = page.evaluate(ENTRY_TIMES) as Promise<{ radar: number; map: number }>;
   await page.waitForFunction(() => (window as { __entryArmed?: boolean }).__entryArmed === true);
   await page.getByRole('button', { name: DEMO_BUTTON }).tap();
@@ -139,11 +139,11 @@ const WATCH_CARD_TAPS = `(() => {
 async function cardTapLatencies(
   backend: TestBackend,
   context: BrowserContext,
-  port: number,
+  url: string,
   eventsPerSecond: number,
 ): Promise<number[]> {
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(url);
   await page.getByRole('button', { name: DEMO_BUTTON }).tap({ timeout: 30_000 });
   await page.getByTestId('radar-map-screen').waitFor({ timeout: 30_000 });
   const farCard = page.locator('.vein-card').nth(1);
@@ -211,12 +211,7 @@ export async function run(): Promise<BenchRow[]> {
     ZARVEL_IGNORE_DOTENV: '1',
   });
   await build({ logLevel: 'silent' });
-  const port = await freePort();
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    logLevel: 'silent',
-  });
+  const { server, url } = await previewBench(OUT_DIR);
   programWorld(backend);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -224,14 +219,14 @@ export async function run(): Promise<BenchRow[]> {
     const map: number[] = [];
     for (let i = 0; i < ENTRY_RUNS; i++) {
       const context = await newPhone(browser);
-      const times = await entryTimes(context, port);
+      const times = await entryTimes(context, url);
       radar.push(times.radar);
       map.push(times.map);
       await context.close();
     }
     const latencies = async (eventsPerSecond: number) => {
       const context = await newPhone(browser);
-      const taps = await cardTapLatencies(backend, context, port, eventsPerSecond);
+      const taps = await cardTapLatencies(backend, context, url, eventsPerSecond);
       await context.close();
       return taps;
     };
