@@ -174,3 +174,43 @@ test('the share sheet opens links whose text is encoded', async ({
   );
   expect(url.searchParams.get('url')).toBe('https://zarvel.example');
 });
+
+test('a strike shakes the screen for a moment, then leaves it still', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await programBackend(backend);
+  await backend.program('POST', '/api/play/hit', {
+    delayMs: 300,
+    body: { success: true, data: { oreEarned: 9, tavrinBonus: 0, remainingNodeOre: 891 } },
+  });
+  await standOnVein(app, backend);
+  const body = page.locator('.radar-screen__body');
+  const transforms = body.evaluate(
+    (element) =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        const end = performance.now() + 3000;
+        const sample = () => {
+          seen.add(getComputedStyle(element).transform);
+          if (performance.now() < end) requestAnimationFrame(sample);
+          else resolve([...seen]);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await page.getByRole('button', { name: 'STRIKE' }).tap();
+  const offsets = (await transforms).filter(
+    (t) => t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)',
+  );
+  expect(offsets.length).toBeGreaterThan(2);
+  await expect
+    .poll(() =>
+      body.evaluate((element) => [
+        getComputedStyle(element).transform,
+        element.getAnimations().length,
+      ]),
+    )
+    .toEqual(['none', 0]);
+});
