@@ -27,7 +27,11 @@ for (const path of modules) {
 await closeBenchApp();
 
 const nameWidth = Math.max(...rows.map((row) => row.name.length), 9);
-const format = (value: number) => (value >= 100 ? value.toFixed(0) : value.toPrecision(3));
+// Frame times keep two decimals: a frame at the display's pace reads 16.67, not 16.7.
+const format = (value: number) => {
+  if (value >= 100) return value.toFixed(0);
+  return value >= 10 ? value.toFixed(2) : value.toPrecision(3);
+};
 console.log(`${'benchmark'.padEnd(nameWidth)}  ${'value'.padStart(10)}  unit        goal`);
 for (const row of rows) {
   console.log(
